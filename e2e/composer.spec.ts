@@ -101,6 +101,10 @@ test('a post with a photo uploads it and shows its picture', async ({ page, base
   await openComposer(page);
   await shown(page, 'choose-post-type-button').click();
   await expect(page.getByTestId('attach-sheet')).toBeVisible();
+  // Named by what it is for, not "Dialog".
+  await expect(
+    page.getByRole('dialog', { name: englishText('strings_label_open_attach_options') }),
+  ).toBeVisible();
   await page.getByTestId('attach-gallery').click();
   const note = page.getByTestId('media-note');
   await expect(note).toBeVisible();

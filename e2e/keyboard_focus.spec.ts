@@ -404,3 +404,17 @@ test('the arrows move along the feed’s tab list, and Enter opens the tab reach
   await page.keyboard.press('Enter');
   await expect(tabs.nth(1)).toHaveAttribute('aria-selected', 'true');
 });
+
+test('a wrong password sent by Enter leaves the focus in its field, to type again', async ({
+  page,
+}) => {
+  await openEmailLogInFromLanding(page);
+  await shown(page, 'email-field-input').fill('aspen@quillane.test');
+  const password = shown(page, 'password-field-input');
+  await focusByKeys(page, password);
+  await page.keyboard.type('not-her-password-1');
+  await page.keyboard.press('Enter');
+  await expect(shown(page, 'text-error').or(page.getByTestId('message-popup'))).toBeVisible();
+  await expect(password).toBeFocused();
+  await expectAccessible(page, 'log-in after a wrong password');
+});

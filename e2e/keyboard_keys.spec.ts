@@ -238,6 +238,11 @@ test('a help page’s close button, drawn at its top, comes before its content',
   // And it still takes the finger's tap, over the page's column.
   await close.click();
   await expect(page.getByTestId('crisis-support-urgent-screen')).toHaveCount(0);
+  // Escape closes it as the button does.
+  await page.goto('/crisis-support-urgent');
+  await expect(shown(page, 'help-page-close')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('crisis-support-urgent-screen')).toHaveCount(0);
   await expectAccessible(page, 'page left by its close button');
 });
 

@@ -234,6 +234,11 @@ test('a comment sent to a silent server stays in sight, is told to be trying, an
   await server.asked();
   // The words stay on the page while the server says nothing, and within 10 s she is told.
   await expect(shown(page, 'comment-sending-text')).toHaveText(text);
+  // A reader hears that it is on its way: told through the page's polite region, not a region
+  // drawn already filled.
+  await expect(page.locator('#quillane-polite-announcer')).toHaveText(
+    englishText('strings_comment_sending'),
+  );
   const started = Date.now();
   await expect(page.getByTestId('loading-slow-text')).toHaveText(stillTrying, {
     timeout: 10_000,

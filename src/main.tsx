@@ -21,6 +21,7 @@ import { installFocusStyles } from './core/widget/a11y/focus_styles';
 import { installKeyboardActivation } from './core/widget/a11y/keyboard_activation';
 import { installFocusKeeper } from './core/widget/a11y/page_focus';
 import { installInputModality } from './core/helper/input/input_modality';
+import { installFocusClearOfBars } from './core/widget/a11y/focus_clear_of_bars';
 import { installListArrowKeys } from './core/widget/a11y/list_arrow_keys';
 import { installRadioGroupKeys } from './core/widget/a11y/radio_group_keys';
 import { listenToBrowserSteps } from './core/widget/dialog_browser_back';
@@ -136,6 +137,7 @@ export function main(): void {
   installFocusStyles();
   installKeyboardActivation();
   installInputModality();
+  installFocusClearOfBars();
   installFocusKeeper();
   installRadioGroupKeys();
   installListArrowKeys();

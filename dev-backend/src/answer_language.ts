@@ -34,6 +34,40 @@ const FRENCH_TEXTS: Readonly<Record<string, string>> = {
     'Avez-vous vu le Centre de sécurité ? Des conseils et des personnes à qui parler, au même endroit.',
   // The feed's motivation message.
   'Small steps still move you forward.': 'Les petits pas vous font avancer quand même.',
+  // The notification settings' rows.
+  'Reactions to my posts': 'Réactions à mes publications',
+  'Mentions in posts': 'Mentions dans les publications',
+  'When someone mentions you in a post': 'Quand quelqu’un vous mentionne dans une publication',
+  'Comments on posts I follow': 'Commentaires sur les publications que je suis',
+  'Comments on my posts': 'Commentaires sur mes publications',
+  'Hearts on my comments': 'Cœurs sur mes commentaires',
+  'Mentions in comments': 'Mentions dans les commentaires',
+  'Private messages': 'Messages privés',
+  'Group messages': 'Messages de groupe',
+  'New followers': 'Nouveaux abonné·es',
+  'News from Quillane': 'Nouvelles de Quillane',
+  'Posts of members I belled': 'Publications des membres dont j’ai activé la cloche',
+  // The break reminder's choices ("Toutes les @number" in the app).
+  Off: 'Désactivé',
+  '1 hour': '60 min',
+  '2 hours': '2 heures',
+  // Refusals a page shows as its only text.
+  'You have no confirmed university.': 'Vous n’avez pas d’université confirmée.',
+  'There is no such staff member.': 'Ce membre de l’équipe n’existe pas.',
+  'This mood does not exist.': 'Cette humeur n’existe pas.',
+  'This module does not exist.': 'Ce module n’existe pas.',
+  'This section does not exist.': 'Cette section n’existe pas.',
+  'This post does not exist.': 'Cette publication n’existe pas.',
+  'This comment does not exist.': 'Ce commentaire n’existe pas.',
+  'This poll does not exist.': 'Ce sondage n’existe pas.',
+  'This group does not exist.': 'Ce groupe n’existe pas.',
+  'This conversation does not exist.': 'Cette discussion n’existe pas.',
+  'This message does not exist.': 'Ce message n’existe pas.',
+  'This category does not exist.': 'Cette catégorie n’existe pas.',
+  'There is no such group.': 'Ce groupe n’existe pas.',
+  'There is no such questionnaire.': 'Ce questionnaire n’existe pas.',
+  'There is no such page.': 'Cette page n’existe pas.',
+  'There is no town square.': 'Il n’y a pas de place du village.',
   // Post categories.
   Anxiety: 'Anxiété',
   Depression: 'Dépression',
@@ -77,9 +111,12 @@ function frenchRefusal(text: string): string | null {
   return `${what} Réessayez dans ${minutes} minute${minutes === 1 ? '' : 's'}.`;
 }
 
-/** A refusal's message in the asked language; one this table does not hold stays as it is. */
+/**
+ * A refusal's message in the asked language (a page may show it as its only text); one the
+ * tables do not hold stays as it is.
+ */
 export function refusalInLanguage(text: string, language: Language): string {
-  return language === 'en' ? text : (frenchRefusal(text) ?? text);
+  return language === 'en' ? text : (frenchRefusal(text) ?? FRENCH_TEXTS[text] ?? text);
 }
 
 /** What follows a member's name in a notification line ("<b>river</b> replied"). */
@@ -105,6 +142,15 @@ const FRENCH_LEADS: readonly [RegExp, string][] = [
 ];
 
 const NOTIFICATION_KEYS = new Set(['content', 'topContent', 'bottomContent']);
+
+/** Worded values of a member's record: how long on the app, the level's title. */
+const FRENCH_RECORD_TEXTS: Readonly<Record<string, readonly [RegExp, string][]>> = {
+  onAppTime: [[/^since (\d{4})$/, 'depuis $1']],
+  rankingHelp: [
+    [/^(\d+)\. Listener$/, '$1. Écoutant·e'],
+    [/^(\d+)\. Guide$/, '$1. Guide'],
+  ],
+};
 
 /** The keys whose value may be an age the back end words: short ("5m") or long ("3 days ago"). */
 const AGE_KEYS = new Set([
@@ -166,7 +212,10 @@ function translate(value: unknown, key: string | null): unknown {
   if (typeof value === 'string') {
     const age = key !== null && AGE_KEYS.has(key) ? frenchAge(value) : null;
     if (age !== null) return age;
-    if (key === 'ErrorMessage') return frenchRefusal(value) ?? value;
+    if (key === 'ErrorMessage') return frenchRefusal(value) ?? FRENCH_TEXTS[value] ?? value;
+    const worded = key === null ? undefined : FRENCH_RECORD_TEXTS[key];
+    const match = worded?.find(([pattern]) => pattern.test(value));
+    if (match) return value.replace(match[0], match[1]);
     return key !== null && NOTIFICATION_KEYS.has(key)
       ? line(value)
       : (FRENCH_TEXTS[value] ?? value);

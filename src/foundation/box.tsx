@@ -13,6 +13,8 @@ export interface BoxProps {
   /** Device readers only; the browser takes `aria-hidden`. */
   accessibilityElementsHidden?: boolean;
   importantForAccessibility?: ViewProps['importantForAccessibility'];
+  /** The browser's `data-*` attributes. */
+  dataSet?: Record<string, string>;
 }
 
 /**

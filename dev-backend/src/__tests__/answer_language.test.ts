@@ -231,3 +231,60 @@ describe('the language of refusals a member may meet', () => {
     assert.deepEqual(other, { ErrorMessage: 'Too many things. Try again in 2 minutes.' });
   });
 });
+
+describe('the texts a French page shows from the back end', () => {
+  const ask = async (method: string, path: string, language: string, body?: unknown) =>
+    api.call<JsonRecord>(method, path, {
+      token: tokenOf(1),
+      body,
+      headers: { 'X-APP-LANGUAGE-CODE': language },
+    });
+
+  test('the notification settings, the break reminder, the record and a refusal', async () => {
+    const settings = async (language: string) =>
+      (
+        (await ask('GET', 'api/v5/notification-settings', language)).json
+          .notificationSettings as JsonRecord[]
+      )
+        .map((row) => `${String(row.name)}|${String(row.description)}`)
+        .slice(0, 2);
+    assert.deepEqual(await settings('en'), [
+      'Reactions to my posts|null',
+      'Mentions in posts|When someone mentions you in a post',
+    ]);
+    assert.deepEqual(await settings('fr'), [
+      'Réactions à mes publications|null',
+      'Mentions dans les publications|Quand quelqu’un vous mentionne dans une publication',
+    ]);
+
+    const reminders = async (language: string) =>
+      (
+        (await ask('POST', 'api/v5/app-resources', language, {})).json
+          .breakReminders as JsonRecord[]
+      ).map((r) => r.name);
+    assert.deepEqual(await reminders('en'), ['Off', '30 min', '1 hour', '2 hours']);
+    assert.deepEqual(await reminders('fr'), ['Désactivé', '30 min', '60 min', '2 heures']);
+
+    const record = async (language: string) => {
+      const user = (await ask('GET', 'api/v6/users/1', language)).json;
+      return [user.onAppTime, user.rankingHelp];
+    };
+    const [since, level] = await record('en');
+    assert.match(String(since), /^since \d{4}$/);
+    assert.match(String(level), /^\d\. (Listener|Guide)$/);
+    const [depuis, niveau] = await record('fr');
+    assert.equal(depuis, String(since).replace('since', 'depuis'));
+    assert.equal(niveau, String(level).replace('Listener', 'Écoutant·e'));
+
+    const refusal = async (language: string) => {
+      const answer = await ask('POST', 'api/v7/wellness-centre-user-scores', language, {
+        moodId: 999,
+        day: '2026-01-02',
+      });
+      assert.equal(answer.status, 404);
+      return answer.json.errorMessage;
+    };
+    assert.equal(await refusal('en'), 'This mood does not exist.');
+    assert.equal(await refusal('fr'), 'Cette humeur n’existe pas.');
+  });
+});

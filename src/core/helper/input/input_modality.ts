@@ -44,3 +44,13 @@ export function installInputModality(): void {
     true,
   );
 }
+
+/**
+ * Whether a page whose box is what it is for (search) may take the focus into it on opening:
+ * in the browser, to a member with keys or a mouse, who types at once. A touch screen keeps its
+ * keyboard down until the box is tapped, as on a device.
+ */
+export function mayFocusBoxOnOpen(): boolean {
+  if (Platform.OS !== 'web' || typeof window === 'undefined') return false;
+  return byKeys || window.matchMedia?.('(pointer: fine)').matches === true;
+}

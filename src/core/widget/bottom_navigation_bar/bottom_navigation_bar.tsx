@@ -16,6 +16,11 @@ export interface BottomNavigationBarItem {
   tooltip?: string;
   /** The tab's own view, for a host that points at it (the first-use tutorial). */
   ref?: Ref<View>;
+  /**
+   * A control drawn over the tab does what it does (the raised post button): the tab keeps its
+   * place in the list for readers and the pointer at its edges, and takes no stop of the keys.
+   */
+  coveredByItsControl?: boolean;
 }
 
 export interface BottomNavigationBarProps {
@@ -52,6 +57,9 @@ export function BottomNavigationBar({
               testID={`${testID}-item-${index}`}
               onPress={() => onTap(index)}
               {...tabProps(selected)}
+              // The control over it is the keys' one stop for the same action.
+              focusable={item.coveredByItsControl !== true}
+              tabIndex={item.coveredByItsControl === true ? -1 : undefined}
               accessibilityLabel={`${item.label}, ${trParams('strings_tab_position_label', {
                 index: index + 1,
                 count,

@@ -25,6 +25,8 @@ export const BottomSheetDialog = {
       backgroundColor?: string;
       isScrollControlled?: boolean;
       isShowingKeyboard?: boolean;
+      /** The sheet's name for readers when no title of its own names it. */
+      label?: string;
     } = {},
   ): Promise<T | undefined> {
     if (options.isShowingKeyboard || keyboardInset() > kKeyboardInsetLimit) {
@@ -41,6 +43,7 @@ export const BottomSheetDialog = {
       useSafeArea: false,
       enterMs: bottomSheetAnimationStyle.duration,
       exitMs: bottomSheetAnimationStyle.reverseDuration,
+      label: options.label,
     });
   },
 };

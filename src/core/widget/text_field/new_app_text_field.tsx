@@ -1,5 +1,6 @@
 import { useState, type ReactNode, type Ref } from 'react';
 import {
+  Platform,
   Pressable,
   Text,
   TextInput,
@@ -16,6 +17,7 @@ import { AppTextStyle } from '../../app_theme/app_text_style';
 import { wh, wsp } from '../../helper/layout/size_extension';
 import { paddingOf, type EdgeInsets } from '../layout/edge_insets';
 import { keepFocusOnClick } from './keep_focus_on_click';
+import { lastActByKeys } from '../../helper/input/input_modality';
 import { boxFocusRingProps } from '../a11y/focus_styles';
 
 export interface NewAppTextFieldProps {
@@ -190,7 +192,15 @@ export function NewAppTextField({
             setCounter(t.length);
             onChanged?.(t);
           }}
-          onSubmitEditing={(e) => onFieldSubmitted?.(e.nativeEvent.text)}
+          // In the browser a submit blurs the field to hide the on-screen keyboard; with keys
+          // the focus would fall to the document (a wrong password left nowhere to type).
+          blurOnSubmit={Platform.OS === 'web' && !multiline ? false : undefined}
+          onSubmitEditing={(e) => {
+            onFieldSubmitted?.(e.nativeEvent.text);
+            if (Platform.OS === 'web' && !multiline && !lastActByKeys()) {
+              (e.target as unknown as HTMLElement | null)?.blur?.();
+            }
+          }}
           style={[
             text,
             padding,

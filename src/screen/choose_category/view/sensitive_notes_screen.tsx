@@ -177,9 +177,10 @@ export function TriggerNoteScreen() {
               />
             </View>
           </View>
+          {/* Under the bar's title, the page's one first-level heading. */}
           <Text
             role="heading"
-            aria-level={1}
+            aria-level={2}
             style={[styles.triggerThanks, { color: text, width: textWidth, marginTop: wh(52) }]}
           >
             {tr('strings_trigger_thanks_note_with_break_line')}

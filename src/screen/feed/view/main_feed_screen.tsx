@@ -8,6 +8,7 @@ import { TrackEventManager } from '../../../core/helper/analytics/track_event_ma
 import { wh, wsp } from '../../../core/helper/layout/size_extension';
 import { tr } from '../../../core/language/translate';
 import { hiddenContentProps } from '../../../core/widget/a11y/a11y_props';
+import { fixedBarProps } from '../../../core/widget/a11y/focus_clear_of_bars';
 import { AppButton } from '../../../core/widget/button/app_button';
 import { Box } from '../../../foundation/box';
 import { ButtonsTabBar } from '../../../core/widget/button_tab_bar/buttons_tabbar';
@@ -234,6 +235,7 @@ const MainFeedPage = observer(function MainFeedPage({
           pointerEvents={showHeader ? 'box-none' : 'none'}
           // Faded out, its buttons leave the Tab order and the screen readers' reach too.
           {...hiddenContentProps(!showHeader)}
+          {...fixedBarProps}
           style={[
             styles.header,
             { opacity },
@@ -299,7 +301,14 @@ const MainFeedPage = observer(function MainFeedPage({
             <FeedTabBar feed={feed} />
           </Box>
         </Animated.View>
-        <MotivationBanner feed={feed} top={headerHeight} onHeight={setBannerHeight} />
+        {/* Under the header, and gone with it: scrolled down, the posts have the top. */}
+        <Animated.View
+          pointerEvents={showHeader ? 'box-none' : 'none'}
+          {...hiddenContentProps(!showHeader)}
+          style={[styles.overLists, { opacity }]}
+        >
+          <MotivationBanner feed={feed} top={headerHeight} onHeight={setBannerHeight} />
+        </Animated.View>
         <FeedTabPages feed={feed} isVisible={isVisible} extraTop={extraTop} />
       </Box>
     </Box>
@@ -320,6 +329,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  overLists: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
   bannerOver: { position: 'absolute', left: 0, right: 0, zIndex: 1 },
   bannerInColumn: { marginBottom: 10 },
   bannerCard: {

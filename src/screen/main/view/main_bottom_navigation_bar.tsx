@@ -22,6 +22,7 @@ import { MessagingRedDot } from './messaging_red_dot';
 import { ScaleSwitcher } from '../../../core/widget/animation/scale_switcher';
 import { FEED_TAB } from '../controller/main_tabs';
 import { systemBarInsets, useSystemBarInsets } from '../../../core/widget/layout/system_bars';
+import { fixedBarProps } from '../../../core/widget/a11y/focus_clear_of_bars';
 
 /**
  * The main bar's height: none on the wide layout; the tab pages keep it free at their foot.
@@ -184,6 +185,7 @@ export const MainBottomNavigationBar = observer(function MainBottomNavigationBar
     if (spec === null) {
       return {
         label: tr('strings_label_menu_new_post'),
+        coveredByItsControl: true,
         icon: <Box style={{ width: wh(20), height: wh(60) }} />,
         activeIcon: <Box style={{ width: wh(20), height: wh(60) }} />,
       };
@@ -223,7 +225,7 @@ export const MainBottomNavigationBar = observer(function MainBottomNavigationBar
           radius={0}
         />
       </Box>
-      <Box style={{ height: height - inset }} testID="main-bottom-bar">
+      <Box style={{ height: height - inset }} testID="main-bottom-bar" {...fixedBarProps}>
         <Box style={{ marginTop: PixelRatio.roundToNearestPixel(wh(5)) }}>
           <BottomNavigationBar
             items={items}

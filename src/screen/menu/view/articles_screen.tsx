@@ -62,7 +62,16 @@ export function BlogActicleDetailUI({ article, index }: { article: BlogArticle; 
 }
 
 /** One category's page: its picture and name over the list of its articles. */
-export function PageActiclelUI({ item, width }: { item: BlogCategoryItem; width: number }) {
+export function PageActiclelUI({
+  item,
+  width,
+  current = true,
+}: {
+  item: BlogCategoryItem;
+  width: number;
+  /** The page shown: its name heads the screen; the pages beside it are headed a level down. */
+  current?: boolean;
+}) {
   const scrollStop = useScrollStop();
   // The picture reaches under the status bar; its name stays below it.
   const bars = useSystemBarInsets();
@@ -75,7 +84,11 @@ export function PageActiclelUI({ item, width }: { item: BlogCategoryItem; width:
           style={StyleSheet.absoluteFill}
           aria-hidden
         />
-        <Text role="heading" aria-level={1} style={[styles.categoryName, { fontSize: wsp(26) }]}>
+        <Text
+          role="heading"
+          aria-level={current ? 1 : 2}
+          style={[styles.categoryName, { fontSize: wsp(26) }]}
+        >
           {item.name}
         </Text>
       </View>
@@ -194,7 +207,9 @@ export const ArticlesScreen = observer(function ArticlesScreen({ route }: { rout
           testID="articles-pager"
         >
           {width > 0
-            ? items.map((item) => <PageActiclelUI key={item.id} item={item} width={width} />)
+            ? items.map((item, index) => (
+                <PageActiclelUI key={item.id} item={item} width={width} current={index === page} />
+              ))
             : null}
         </ScrollView>
       )}

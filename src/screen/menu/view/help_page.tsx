@@ -1,3 +1,4 @@
+import { useEscapeKey } from '../../../core/widget/a11y/escape_key';
 import { observer } from 'mobx-react-lite';
 import { useContext, type ReactNode } from 'react';
 import {
@@ -79,6 +80,10 @@ export const HelpPage = observer(function HelpPage({
   const { colors } = useAppTheme();
   const insets = usePageInsets();
   usePageTitle(title);
+  // Escape does what the close button does.
+  useEscapeKey(() => {
+    if (showClose) CustomNavigation.back();
+  });
   const padding = { paddingTop: insets.top + 16, paddingBottom: insets.bottom + 24 };
   // A scrolling page keeps the keyboard's reach (or the navigation bar) free at its foot.
   const scrollPadding = { paddingTop: insets.top + 16, paddingBottom: 24 };

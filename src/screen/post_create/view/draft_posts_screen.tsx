@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppTheme } from '../../../core/app_theme/app_theme';
@@ -65,6 +66,8 @@ function DraftItem({ draft, controller }: { draft: DraftPost; controller: DraftP
 }
 
 const kEmptyPicture = require('../../../../assets/images/png/img_drafts_empty.png');
+const kEmptyPictureWidth = 360;
+const kEmptyPictureHeight = 252;
 
 const DraftsBody = observer(function DraftsBody({
   controller,
@@ -73,24 +76,30 @@ const DraftsBody = observer(function DraftsBody({
 }) {
   const { colors } = useAppTheme();
   const drafts = [...controller.draftPosts];
+  // The picture takes the width the page gives it, never more than its own.
+  const [room, setRoom] = useState(0);
   if (drafts.length === 0) {
+    const width = Math.max(0, Math.min(kEmptyPictureWidth, room - 48));
     return (
-      <View style={styles.empty} testID="drafts-empty">
-        <View style={styles.emptyPicture}>
-          <Image
-            source={kEmptyPicture}
-            resizeMode="contain"
-            style={StyleSheet.absoluteFill}
-            testID="drafts-empty-picture"
-            aria-hidden
-          />
-          <Text
-            maxFontSizeMultiplier={1.3}
-            style={{ fontSize: 18, fontWeight: '900', color: colors.text, textAlign: 'center' }}
-          >
-            {tr('strings_draft_empty_message')}
-          </Text>
-        </View>
+      <View
+        style={styles.empty}
+        testID="drafts-empty"
+        onLayout={(e) => setRoom(e.nativeEvent.layout.width)}
+      >
+        <Image
+          source={kEmptyPicture}
+          resizeMode="contain"
+          style={{ width, height: (width * kEmptyPictureHeight) / kEmptyPictureWidth }}
+          testID="drafts-empty-picture"
+          aria-hidden
+        />
+        {/* Under the picture: over its pale page the words would not read in the dark theme. */}
+        <Text
+          maxFontSizeMultiplier={1.3}
+          style={{ fontSize: 18, fontWeight: '900', color: colors.text, textAlign: 'center' }}
+        >
+          {tr('strings_draft_empty_message')}
+        </Text>
       </View>
     );
   }
@@ -175,17 +184,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, alignSelf: 'stretch' },
   header: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
   title: { fontSize: 21.74, fontWeight: '900' },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  emptyPicture: {
-    width: '100%',
-    maxWidth: 360,
-    aspectRatio: 600 / 420,
-    // The browser's picture keeps an element of the file's own size inside: it must not widen
-    // the page.
-    overflow: 'hidden',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
   card: { borderRadius: 20, marginHorizontal: 12, overflow: 'hidden' },
   divider: { height: 1 },
   item: {

@@ -284,6 +284,7 @@ setWritePostDialogs({
     BottomSheetDialog.showView(<CreatePostTypePopup {...args} />, {
       isScrollControlled: true,
       isShowingKeyboard,
+      label: tr('strings_label_open_attach_options'),
     }),
   mediaNote: (isLink, isShowingKeyboard) =>
     BottomSheetDialog.showView<boolean>(<CreatePostMediaNote isLink={isLink} />, {

@@ -15,6 +15,7 @@ import { getFeedBackgroundColor } from '../../../core/widget/question/card_helpe
 import type { PostDetailController } from '../controller/post_detail_controller';
 import { detailTextColors } from './comment_item_views';
 import { boxFocusRingProps } from '../../../core/widget/a11y/focus_styles';
+import { announcePolitely } from '../../../core/widget/a11y/announce';
 
 // The box the comment is typed in.
 const COMPOSER_LIGHT = '#FBFBFB';
@@ -66,13 +67,17 @@ const SendingComment = observer(function SendingComment({
 }) {
   const theme = useAppTheme();
   const text = controller.sendingComment.get();
+  const sending = text !== null;
+  // A live region drawn already filled is not heard: the words go through the page's own.
+  useEffect(() => {
+    if (sending) announcePolitely(tr('strings_comment_sending'));
+  }, [sending]);
   if (text === null) return null;
   const c = detailTextColors(theme.isUsingLightMode);
   return (
     <View
       style={[styles.sending, { backgroundColor: getFeedBackgroundColor(theme) }]}
       testID="comment-sending"
-      aria-live="polite"
     >
       <Text style={[AppTextStyle.textStyleFontLato, styles.sendingLabel, { color: c.secondary }]}>
         {tr('strings_comment_sending')}

@@ -1,5 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
 import type { JsonObject } from '../../../core/model/json';
+import {
+  LocalizationService,
+  loadBuiltInTranslations,
+} from '../../../core/language/localization_service';
 import { memberWith } from '../../menu/test_support/setting_fixture';
 import type { ProfileInfoController } from '../controller/profile_info_controller';
 import { UserProfileTextInfoUI } from '../view/profile_header_bar';
@@ -29,6 +33,12 @@ function lineOf(fields: JsonObject, onAppShown = true): string {
 
 const english = [{ languageId: 1, name: 'English', type: 0 }];
 
+beforeAll(() => {
+  loadBuiltInTranslations(require('../../../../assets/json/language.json') as { en: unknown });
+});
+
+beforeEach(() => LocalizationService.applyAppLocale({ languageCode: 'en', countryCode: 'NZ' }));
+
 describe("the profile's text line", () => {
   it.each([
     ['pronouns alone', { extensionDTO: { pronoun: 'they/them' } }, 'they/them · new here'],
@@ -46,6 +56,11 @@ describe("the profile's text line", () => {
     ],
   ])('starts with no separator: %s', (_name, fields, line) => {
     expect(lineOf({ onAppTime: 'new here', ...fields })).toBe(line);
+  });
+
+  it('words the age in French in French', () => {
+    LocalizationService.applyAppLocale({ languageCode: 'fr', countryCode: 'FR' });
+    expect(lineOf({ age: 27, onAppTime: 'depuis 2022' })).toBe('27 ans   · depuis 2022');
   });
 
   it('leaves the on-app time out where the configuration hides it', () => {

@@ -6,7 +6,7 @@ import { AppTextStyle, withFontWeight } from '../../../core/app_theme/app_text_s
 import { TrackEventManager } from '../../../core/helper/analytics/track_event_manager';
 import { CustomNavigation } from '../../../core/helper/custom_navigation';
 import { Utils } from '../../../core/helper/utils';
-import { tr } from '../../../core/language/translate';
+import { tr, trParams } from '../../../core/language/translate';
 import type { ProfileEmojiRatingViewModel } from '../../../core/model/profile/profile_view_models';
 import type { User } from '../../../core/model/user/user';
 import { NewAppBackButton } from '../../../core/widget/app_bar/new_app_back_button';
@@ -236,7 +236,10 @@ export const UserProfileTextInfoUI = observer(function UserProfileTextInfoUI({
   const hideTime = controller.appInitSetting?.modules.hideAppTimeInProfile;
   const onApp = hideTime && !hideTime.enabled && user?.onAppTime ? user.onAppTime : '';
   const text = { ...AppTextStyle.textStyleFontLato, color, fontSize: 12 };
-  const age = user?.age !== null && user?.age !== undefined ? `${user.age}y  ` : '';
+  const age =
+    user?.age !== null && user?.age !== undefined
+      ? trParams('strings_profile_age_short', { age: user.age })
+      : '';
   // A separator goes between entries: the first one shown has none in front.
   const first = [age, gender, pronoun, languages, onApp].findIndex((entry) => entry !== '');
   const sep = (index: number, entry: string, separator: string) =>

@@ -13,6 +13,7 @@ import type { ProfileInfoController } from '../controller/profile_info_controlle
 import { ProfileOptionButton } from './profile_header_bar';
 import { ProfileVeil } from './profile_veil';
 import { gradientGround } from '../../../core/app_theme/gradient_ground';
+import { fixedBarProps } from '../../../core/widget/a11y/focus_clear_of_bars';
 
 const scale = () => Utils.textScaleFactor;
 
@@ -252,6 +253,7 @@ export const OtherProfileBottomView = observer(function OtherProfileBottomView({
       aria-hidden={hidden}
       importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
       testID="profile-bottom-bar"
+      {...fixedBarProps}
     >
       {user.isHideMessagesButton !== true ? (
         <View style={styles.barRow}>

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppTheme } from '../../../core/app_theme/app_theme';
+import { gradientGround } from '../../../core/app_theme/gradient_ground';
 import { TrackEventManager } from '../../../core/helper/analytics/track_event_manager';
 import { CustomNavigation } from '../../../core/helper/custom_navigation';
 import { Utils } from '../../../core/helper/utils';
@@ -17,6 +18,8 @@ import type { RouteContext } from '../../../core/navigation/get_page';
 import { usePageController } from '../../base/view/use_page_controller';
 import { CategoryRoomControllerKey } from '../binding/category_room_binding';
 import { TopicFill, cappedScale, openCategoryRooms } from './room_component_view';
+
+const kNameShade = gradientGround('linear-gradient(rgba(0,0,0,0), rgba(0,0,0,0.6))');
 
 /** A category of the grid: picks it, or opens its rooms. */
 export function RoomCard({ topic, topicPickMode }: { topic: GroupTopic; topicPickMode: boolean }) {
@@ -40,8 +43,6 @@ export function RoomCard({ topic, topicPickMode }: { topic: GroupTopic; topicPic
         <View style={StyleSheet.absoluteFill} aria-hidden>
           <CachedNetworkImage
             url={topic.coverPath}
-            width={164}
-            height={90}
             contentFit="cover"
             errorView={() => <TopicFill topic={topic} />}
             testID={`category-card-cover-${topic.id}`}
@@ -50,6 +51,8 @@ export function RoomCard({ topic, topicPickMode }: { topic: GroupTopic; topicPic
       ) : (
         <TopicFill topic={topic} />
       )}
+      {/* A shade under the name: a cover's white drawing would take the white letters. */}
+      <View aria-hidden pointerEvents="none" style={[styles.nameShade, kNameShade]} />
       <Text aria-hidden style={[styles.cardName, { fontSize: 16 * scale }]}>
         {topic.topicName}
       </Text>
@@ -80,7 +83,13 @@ export const CategoryRoomScreen = observer(function CategoryRoomScreen({
       testID="category-rooms-screen"
       style={[styles.fill, { backgroundColor: colors.screenBackground, paddingTop: top }]}
     >
-      <View style={[styles.fill, column ? { width: column, alignSelf: 'center' } : null]}>
+      {/* Never wider than the frame leaves it: centred past its edge, it ran under the menu. */}
+      <View
+        style={[
+          styles.fill,
+          column ? { width: '100%', maxWidth: column, alignSelf: 'center' } : null,
+        ]}
+      >
         <View style={styles.header}>
           <NewAppBackButton />
           <Text
@@ -133,7 +142,10 @@ const styles = StyleSheet.create({
   },
   cell: { width: '47.5%', aspectRatio: 164 / 90 },
   placeholder: { borderRadius: 14, backgroundColor: '#8882' },
-  card: { flex: 1, borderRadius: 14, overflow: 'hidden' },
+  // A layout of its own makes the button's content fill the card: the cover and the name
+  // stand in the card's box, not in an empty row at its top.
+  card: { flex: 1, borderRadius: 14, overflow: 'hidden', justifyContent: 'flex-end' },
+  nameShade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: '60%' },
   cardName: {
     position: 'absolute',
     left: 11,

@@ -8,6 +8,7 @@ import { TrackEventManager } from '../../../core/helper/analytics/track_event_ma
 import { CustomNavigation } from '../../../core/helper/custom_navigation';
 import { wh, wsp } from '../../../core/helper/layout/size_extension';
 import { tr } from '../../../core/language/translate';
+import { mayFocusBoxOnOpen } from '../../../core/helper/input/input_modality';
 import { tabListProps, tabProps } from '../../../core/widget/a11y/a11y_props';
 import { PageHeading, usePageTitle } from '../../../core/widget/a11y/page_structure';
 import { TabController } from '../../../core/widget/button_tab_bar/tab_controller';
@@ -36,6 +37,10 @@ export const SearchScreen = observer(function SearchScreen(_props: { route: Rout
   const [tab, setTab] = useState(0);
   const input = useRef<TextInput | null>(null);
   usePageTitle(tr('strings_search_page_title'));
+  // Words typed at once go into the box; the page's own focus leaves a focus already inside.
+  useEffect(() => {
+    if (mayFocusBoxOnOpen()) input.current?.focus();
+  }, []);
   useEffect(() => {
     if (keyboard > maxKeyboard) setMaxKeyboard(keyboard);
     recordKeyboardHeight(keyboard);

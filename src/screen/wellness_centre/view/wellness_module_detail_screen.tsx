@@ -5,7 +5,7 @@ import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '../../../core/app_theme/app_theme';
 import { argbToCss } from '../../../core/app_theme/app_color_scheme';
 import { wsp } from '../../../core/helper/layout/size_extension';
-import { tr } from '../../../core/language/translate';
+import { tr, trParams } from '../../../core/language/translate';
 import type { WellnessCentreSection } from '../../../core/model/wellness_centre/wellness_centre_module';
 import { useScrollStop } from '../../../core/widget/a11y/scroll_stop';
 import { usePageTitle } from '../../../core/widget/a11y/page_structure';
@@ -82,7 +82,7 @@ const Header = observer(function Header({ c, wide }: { c: C; wide: boolean }) {
         style={[styles.progressText, { color: colors.text }]}
         aria-label={`/${minutesText(total)}`}
       >
-        {`/${total}m`}
+        {trParams('strings_wellness_module_detail_total_short', { count: total })}
       </Text>
     </View>
   );

@@ -81,7 +81,12 @@ const Header = observer(function Header({ controller }: { controller: ManageVibe
           {...boxFocusRingProps}
         >
           <View style={{ marginLeft: english ? 24 : 16, marginRight: english ? 20 : 12 }}>
-            <SvgIcon path="assets/icons/svg/ic_search.svg" width={18} height={18} />
+            <SvgIcon
+              path="assets/icons/svg/ic_search.svg"
+              width={18}
+              height={18}
+              color={colors.text}
+            />
           </View>
           <TextInput
             testID="vibe-search-field"
@@ -138,7 +143,13 @@ const Header = observer(function Header({ controller }: { controller: ManageVibe
         accessibilityLabel={tr('strings_label_search_feed')}
         style={styles.iconButton}
       >
-        <SvgIcon path="assets/icons/svg/ic_new_search_emotion.svg" width={22} height={22} />
+        {/* White as drawn: in the theme's text colour, so it reads on the light header too. */}
+        <SvgIcon
+          path="assets/icons/svg/ic_new_search_emotion.svg"
+          width={22}
+          height={22}
+          color={colors.text}
+        />
       </AppButton>
       <AppButton
         testID="vibes-edit-open"
