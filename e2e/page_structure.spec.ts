@@ -135,7 +135,9 @@ const outlineCases: {
     path: signedAppPath('/messages/conversations/group/room-maple-journal'),
     shown: 'bubble-room-maple-journal-m1',
     title: 'Daily journal',
-    section: 'Today',
+    // The seeded message is 90 minutes old: in the first hour and a half of a day it is
+    // yesterday's.
+    section: /^(Today|Yesterday)$/,
   },
 ];
 
