@@ -1,0 +1,144 @@
+import type { Page, Route } from '@playwright/test';
+import {
+  closeStrayPopups,
+  englishText,
+  expect,
+  expectAccessible,
+  isWide,
+  openSignedInFeed,
+  shown,
+  storeSignedInMember,
+  test,
+} from './support';
+import { expectTappable, openInApp, silentWrites, visibleCall } from './fault_steps';
+
+test.use({ locale: 'en-US' });
+
+/** The code chunks fetched on demand (not the entry's own scripts), held with no answer. */
+async function holdLaterChunks(page: Page) {
+  const held: Route[] = [];
+  const later = (url: URL) =>
+    /\/_expo\/static\/js\/web\/.+\.js$/.test(url.pathname) &&
+    !/\/(__expo-metro-runtime|__common|__entry-\d+|index)-[0-9a-f]+\.js$/.test(url.pathname);
+  await page.route(later, (route) => void held.push(route));
+  return {
+    count: () => held.length,
+    end: async () => {
+      await page.unroute(later);
+      for (const route of held.splice(0)) await route.abort('timedout').catch(() => {});
+    },
+  };
+}
+
+test("a returning member's cold start with the later code held keeps the call in reach", async ({
+  page,
+  baseURL,
+}) => {
+  test.setTimeout(90_000);
+  await storeSignedInMember(page, baseURL);
+  const chunks = await holdLaterChunks(page);
+  try {
+    const started = Date.now();
+    // The held code keeps the document from its load event: the page is watched from its start.
+    await page.goto('/', { waitUntil: 'commit' });
+    for (const at of [10_000, 30_000]) {
+      await page.waitForTimeout(Math.max(0, at - (Date.now() - started)));
+      const call = visibleCall(page);
+      await expect(call).toBeVisible({ timeout: 1_000 });
+      await expectTappable(call);
+    }
+    await expectAccessible(page, 'the start with its later code held');
+  } finally {
+    await chunks.end();
+  }
+});
+
+test('3 s into a comment sent to a silent server, the way back and to help is not covered', async ({
+  page,
+  baseURL,
+}, testInfo) => {
+  test.setTimeout(60_000);
+  await storeSignedInMember(page, baseURL);
+  await closeStrayPopups(page);
+  await page.goto('/posts/1000');
+  await expect(shown(page, 'post-detail-item-1000')).toBeVisible();
+  const field = shown(page, 'comment-field');
+  await field.click();
+  await page.keyboard.type(`Sending into the quiet ${testInfo.project.name} ${Date.now()}`);
+  const server = await silentWrites(page);
+  try {
+    await shown(page, 'postDetailSaveButtonKey').click();
+    await server.asked();
+    await expect(page.getByTestId('loading-overlay')).toBeVisible();
+    await page.waitForTimeout(3_000);
+    await expect(page.getByTestId('loading-overlay')).toBeVisible();
+    const way = isWide()
+      ? shown(page, 'menu-item-iNeedHelp')
+      : shown(page, 'app-back-button').first();
+    await expectTappable(way);
+    await expectAccessible(page, 'a comment waiting on a silent server');
+  } finally {
+    await server.end();
+  }
+});
+
+test('under a 503 the call is reached within seconds without closing the popup', async ({
+  page,
+  baseURL,
+}) => {
+  test.setTimeout(60_000);
+  await openSignedInFeed(page, baseURL);
+  await page.waitForLoadState('networkidle');
+  const refused = (url: URL) => url.pathname.startsWith('/api/');
+  await page.route(refused, (route) =>
+    route.fulfill({ status: 503, json: { codeResult: 0, errorMessage: 'Unavailable' } }),
+  );
+  try {
+    // A heart the server refuses: no failure view says so, the popup does.
+    await shown(page, 'feed-list-feed').getByTestId('post-heart').first().click();
+    const popup = page
+      .getByTestId('message-popup')
+      .filter({ hasText: englishText('strings_internal_sever_error') });
+    await expect(popup).toBeVisible();
+    const started = Date.now();
+    if (!isWide()) await shown(page, 'feedScreenRightMenuNavigationButtonKey').click();
+    const menuHelp = shown(page, 'menu-item-iNeedHelp');
+    await expect(menuHelp.or(visibleCall(page)).first()).toBeVisible({ timeout: 5_000 });
+    if (await menuHelp.isVisible()) await menuHelp.click();
+    const call = visibleCall(page);
+    await expect(call).toBeVisible({ timeout: 10_000 });
+    await expectTappable(call);
+    expect(Date.now() - started).toBeLessThan(10_000);
+    await expectAccessible(page, 'help under a 503');
+  } finally {
+    await page.unroute(refused);
+  }
+});
+
+test("offline, nothing lies over a failed page's call and text line", async ({
+  page,
+  baseURL,
+  context,
+}) => {
+  test.setTimeout(60_000);
+  await openSignedInFeed(page, baseURL);
+  await page.waitForLoadState('networkidle');
+  await context.setOffline(true);
+  try {
+    // The settings' code has not been fetched: its page fails.
+    await openInApp(page, '/settings');
+    await expect(shown(page, 'page-load-failed')).toBeVisible({ timeout: 15_000 });
+    const notice = page
+      .getByTestId('message-popup')
+      .filter({ hasText: englishText('strings_no_internet_content') });
+    // The connectivity watch has had its time to raise its notice.
+    await page.waitForTimeout(4_000);
+    await expect(notice).toHaveCount(0);
+    await expectTappable(shown(page, 'page-failed-help-emergency'));
+    const textNow = shown(page, 'page-failed-help-text-now');
+    if ((await textNow.count()) > 0) await expectTappable(textNow);
+    await expectAccessible(page, 'a failed page offline');
+  } finally {
+    await context.setOffline(false);
+  }
+});
