@@ -1,4 +1,4 @@
-import type { Page, Route } from '@playwright/test';
+import type { BrowserContext, Page, Route } from '@playwright/test';
 import {
   closeStrayPopups,
   englishText,
@@ -115,29 +115,77 @@ test('under a 503 the call is reached within seconds without closing the popup',
   }
 });
 
+/** A member's feed with its code in, and then the device offline. */
+async function offlineAfterFeed(
+  page: Page,
+  baseURL: string | undefined,
+  context: BrowserContext,
+): Promise<void> {
+  await openSignedInFeed(page, baseURL);
+  await page.waitForLoadState('networkidle');
+  await context.setOffline(true);
+}
+
 test("offline, nothing lies over a failed page's call and text line", async ({
   page,
   baseURL,
   context,
 }) => {
   test.setTimeout(60_000);
-  await openSignedInFeed(page, baseURL);
-  await page.waitForLoadState('networkidle');
-  await context.setOffline(true);
+  await offlineAfterFeed(page, baseURL, context);
   try {
-    // The settings' code has not been fetched: its page fails.
-    await openInApp(page, '/settings');
-    await expect(shown(page, 'page-load-failed')).toBeVisible({ timeout: 15_000 });
     const notice = page
       .getByTestId('message-popup')
       .filter({ hasText: englishText('strings_no_internet_content') });
-    // The connectivity watch has had its time to raise its notice.
-    await page.waitForTimeout(4_000);
+    // The app has found the device offline and says so on the feed.
+    await expect(notice).toBeVisible();
+    // A profile's code has not been fetched: its page fails, and the notice gives way.
+    await shown(page, 'feed-list-feed').getByRole('button', { name: 'maple' }).first().click();
+    await expect(shown(page, 'page-load-failed')).toBeVisible({ timeout: 15_000 });
     await expect(notice).toHaveCount(0);
     await expectTappable(shown(page, 'page-failed-help-emergency'));
     const textNow = shown(page, 'page-failed-help-text-now');
     if ((await textNow.count()) > 0) await expectTappable(textNow);
     await expectAccessible(page, 'a failed page offline');
+  } finally {
+    await context.setOffline(false);
+  }
+});
+
+test('offline, "I need help" by keys leads to a page that says what failed, with the focus in it', async ({
+  page,
+  baseURL,
+  context,
+}) => {
+  test.setTimeout(60_000);
+  await offlineAfterFeed(page, baseURL, context);
+  try {
+    if (!isWide()) {
+      await shown(page, 'feedScreenRightMenuNavigationButtonKey').focus();
+      await page.keyboard.press('Enter');
+    }
+    const menuHelp = shown(page, 'menu-item-iNeedHelp');
+    await menuHelp.focus();
+    await page.keyboard.press('Enter');
+    const failed = shown(page, 'page-load-failed');
+    const call = visibleCall(page);
+    await expect(failed.or(call).first()).toBeVisible({ timeout: 15_000 });
+    if (await failed.isVisible()) {
+      const heading = failed.getByRole('heading', {
+        level: 1,
+        name: englishText('strings_route_page_load_failed'),
+      });
+      await expect(heading).toBeVisible();
+      await expect
+        .poll(() => failed.evaluate((view) => view.contains(document.activeElement)))
+        .toBe(true);
+      // Said to a reader as it comes, not only found by one that looks.
+      await expect(
+        page.getByRole('status').filter({ hasText: englishText('strings_route_page_load_failed') }),
+      ).toHaveCount(1);
+    }
+    await expectTappable(call);
+    await expectAccessible(page, 'help asked for by keys offline');
   } finally {
     await context.setOffline(false);
   }

@@ -492,7 +492,8 @@ class LocalizationServiceImpl {
 
   translate(key: string): string {
     const current = this.current;
-    if (!current) return offlineHelpText(this.locale.languageCode, key) ?? key;
+    if (!current)
+      return offlineHelpText(this.chosenLocale?.languageCode ?? this.deviceLanguage(), key) ?? key;
     const table = keysLang();
     const full = table[`${current.languageCode}_${current.countryCode}`];
     if (full && key in full) return full[key]!;
@@ -509,6 +510,15 @@ class LocalizationServiceImpl {
       void this.loadTexts(code);
     }
     return offlineHelpText(code, key) ?? key;
+  }
+
+  /** The device's first language, read without choosing the app's locale (the start does). */
+  private deviceLanguage(): string {
+    try {
+      return this.deviceLocales()[0]?.languageCode ?? fallbackLocale.languageCode;
+    } catch {
+      return fallbackLocale.languageCode;
+    }
   }
 
   translateParams(key: string, params: Record<string, string | number>): string {
