@@ -10,7 +10,7 @@ import {
   storeSignedInMember,
   test,
 } from './support';
-import { expectTappable, openInApp, silentWrites, visibleCall } from './fault_steps';
+import { expectTappable, openInApp, silentWrites, stallable, visibleCall } from './fault_steps';
 
 test.use({ locale: 'en-US' });
 
@@ -188,5 +188,31 @@ test('offline, "I need help" by keys leads to a page that says what failed, with
     await expectAccessible(page, 'help asked for by keys offline');
   } finally {
     await context.setOffline(false);
+  }
+});
+
+test('a page whose code does not come draws Back, the wide menu column and soon the call', async ({
+  page,
+  baseURL,
+}) => {
+  test.setTimeout(60_000);
+  await openSignedInFeed(page, baseURL);
+  await page.waitForLoadState('networkidle');
+  const network = await stallable(page);
+  try {
+    network.stall();
+    // A member's profile: its code is not fetched before it is opened.
+    await shown(page, 'feed-list-feed').getByRole('button', { name: 'maple' }).first().click();
+    const started = Date.now();
+    await expect(shown(page, 'page-while-loading')).toBeVisible();
+    await expectTappable(shown(page, 'page-while-loading-back'));
+    if (isWide()) await expectTappable(shown(page, 'menu-item-iNeedHelp'));
+    const call = visibleCall(page);
+    await expect(call).toBeVisible({ timeout: 5_000 });
+    await expectTappable(call);
+    expect(Date.now() - started).toBeLessThan(5_000);
+    await expectAccessible(page, 'a page waiting for its code');
+  } finally {
+    await network.end();
   }
 });

@@ -15,33 +15,7 @@ import {
   switchableChatStore,
   test,
 } from './support';
-import { expectTappable, silentWrites, visibleCall } from './fault_steps';
-
-/**
- * From `stall()` on, the server takes every request of the page (its code too) and never
- * answers: a captive portal, a dead mobile cell. What was asked before goes on as usual.
- */
-async function stallable(page: Page) {
-  let stalled = false;
-  const held: Array<() => Promise<void>> = [];
-  await page.route('**/*', async (route) => {
-    if (!stalled) {
-      await route.continue();
-      return;
-    }
-    held.push(() => route.abort('timedout').catch(() => {}));
-  });
-  return {
-    stall: () => {
-      stalled = true;
-    },
-    /** Lets the browser give up on what is held, so the test ends quietly. */
-    end: async () => {
-      await page.unrouteAll({ behavior: 'ignoreErrors' });
-      for (const abort of held.splice(0)) await abort();
-    },
-  };
-}
+import { expectTappable, silentWrites, stallable, visibleCall } from './fault_steps';
 
 test.use({ locale: 'en-US' });
 

@@ -17,6 +17,7 @@ import { MissingArgumentsPage } from './missing_arguments_page';
 import { MainLandmark } from '../../../core/widget/a11y/page_structure';
 import { QUIET_ROUTES } from '../../../core/helper/pages/quiet_pages';
 import { HelpWhileLoading } from '../../../core/widget/help/help_while_loading';
+import { PageWhileLoading } from '../../../core/widget/help/page_while_loading';
 
 /** The bindings of an entry, in the order they run. */
 export function bindingsOf(entry: GetPage) {
@@ -119,8 +120,12 @@ export const RoutePage = observer(function RoutePage({
     blocked && entry.argumentGuard ? (
       <MissingArgumentsPage guard={entry.argumentGuard} route={ctx} />
     ) : (
-      // A help page's loading view offers the call and the text line: they need no code.
-      <LoadBoundary fallback={QUIET_ROUTES.has(entry.name) ? <HelpWhileLoading /> : undefined}>
+      // A help page's loading view offers the call and the text line: they need no code. The
+      // frame (the menus, "I need help") is drawn around the wait and the failure alike.
+      <LoadBoundary
+        fallback={QUIET_ROUTES.has(entry.name) ? <HelpWhileLoading /> : <PageWhileLoading />}
+        around={entry.frameAround ? (standIn) => entry.frameAround!(standIn, ctx) : undefined}
+      >
         {entry.needsChat ? (
           <ChatWait ownLandmark={!!entry.frame}>
             <BoundPage entry={entry} ctx={ctx} />
