@@ -10,7 +10,7 @@ import {
   storeSignedInMember,
   test,
 } from './support';
-import { expectTappable, openInApp, silentWrites, stallable, visibleCall } from './fault_steps';
+import { expectTappable, silentWrites, stallable, visibleCall } from './fault_steps';
 
 test.use({ locale: 'en-US' });
 
