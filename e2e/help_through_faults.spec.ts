@@ -10,7 +10,7 @@ import {
   storeSignedInMember,
   test,
 } from './support';
-import { expectTappable, silentWrites, stallable, visibleCall } from './fault_steps';
+import { expectTappable, openInApp, silentWrites, stallable, visibleCall } from './fault_steps';
 
 test.use({ locale: 'en-US' });
 
@@ -82,17 +82,22 @@ test('3 s into a comment sent to a silent server, the way back and to help is no
   }
 });
 
+/** From now on the API answers 503 (the code and the live links are served); returns its end. */
+async function apiAnswers503(page: Page): Promise<() => Promise<void>> {
+  const api = (url: URL) => url.pathname.startsWith('/api/');
+  await page.route(api, (route) =>
+    route.fulfill({ status: 503, json: { codeResult: 0, errorMessage: 'Unavailable' } }),
+  );
+  return () => page.unroute(api);
+}
+
 test('under a 503 the call is reached within seconds without closing the popup', async ({
   page,
   baseURL,
 }) => {
   test.setTimeout(60_000);
-  await openSignedInFeed(page, baseURL);
-  await page.waitForLoadState('networkidle');
-  const refused = (url: URL) => url.pathname.startsWith('/api/');
-  await page.route(refused, (route) =>
-    route.fulfill({ status: 503, json: { codeResult: 0, errorMessage: 'Unavailable' } }),
-  );
+  await feedWithItsCode(page, baseURL);
+  const refused = await apiAnswers503(page);
   try {
     // A heart the server refuses: no failure view says so, the popup does.
     await shown(page, 'feed-list-feed').getByTestId('post-heart').first().click();
@@ -111,9 +116,15 @@ test('under a 503 the call is reached within seconds without closing the popup',
     expect(Date.now() - started).toBeLessThan(10_000);
     await expectAccessible(page, 'help under a 503');
   } finally {
-    await page.unroute(refused);
+    await refused();
   }
 });
+
+/** A member's feed, with the code it fetches after its first card in. */
+async function feedWithItsCode(page: Page, baseURL: string | undefined): Promise<void> {
+  await openSignedInFeed(page, baseURL);
+  await page.waitForLoadState('networkidle');
+}
 
 /** A member's feed with its code in, and then the device offline. */
 async function offlineAfterFeed(
@@ -121,8 +132,7 @@ async function offlineAfterFeed(
   baseURL: string | undefined,
   context: BrowserContext,
 ): Promise<void> {
-  await openSignedInFeed(page, baseURL);
-  await page.waitForLoadState('networkidle');
+  await feedWithItsCode(page, baseURL);
   await context.setOffline(true);
 }
 
@@ -196,8 +206,7 @@ test('a page whose code does not come draws Back, the wide menu column and soon 
   baseURL,
 }) => {
   test.setTimeout(60_000);
-  await openSignedInFeed(page, baseURL);
-  await page.waitForLoadState('networkidle');
+  await feedWithItsCode(page, baseURL);
   const network = await stallable(page);
   try {
     network.stall();
@@ -215,4 +224,66 @@ test('a page whose code does not come draws Back, the wide menu column and soon 
   } finally {
     await network.end();
   }
+});
+
+interface HealCase {
+  name: string;
+  /** Takes the server or the network away; returns what brings it back. */
+  fault: (page: Page, context: BrowserContext) => Promise<() => Promise<void>>;
+}
+
+const HEALS: HealCase[] = [
+  {
+    name: 'the server refuses every request',
+    fault: async (page) => {
+      const refused = () => true;
+      await page.route(refused, (route) => route.abort('connectionrefused'));
+      return () => page.unroute(refused);
+    },
+  },
+  {
+    name: 'the device is offline',
+    fault: async (_page, context) => {
+      await context.setOffline(true);
+      return () => context.setOffline(false);
+    },
+  },
+];
+
+for (const c of HEALS) {
+  test(`a page whose code failed while ${c.name} draws itself once it is back`, async ({
+    page,
+    baseURL,
+    context,
+  }) => {
+    test.setTimeout(60_000);
+    await feedWithItsCode(page, baseURL);
+    const restore = await c.fault(page, context);
+    await shown(page, 'feed-list-feed').getByRole('button', { name: 'maple' }).first().click();
+    await expect(shown(page, 'page-load-failed')).toBeVisible({ timeout: 15_000 });
+    await restore();
+    // No tap on "Try again": the page comes by itself.
+    await expect(shown(page, 'page-load-failed')).toHaveCount(0, { timeout: 25_000 });
+    await expect(page.getByTestId('profile-screen').filter({ visible: true })).toBeVisible();
+    await expectAccessible(page, 'a page healed after its code failed');
+  });
+}
+
+test('a post opened while the server answers 503 comes by itself once the server is back', async ({
+  page,
+  baseURL,
+}) => {
+  test.setTimeout(60_000);
+  await feedWithItsCode(page, baseURL);
+  const refused = await apiAnswers503(page);
+  await openInApp(page, '/posts/1000');
+  await expect(shown(page, 'post-detail-load-failed')).toBeVisible();
+  await refused();
+  await expect(shown(page, 'post-detail-item-1000')).toBeVisible({ timeout: 25_000 });
+  await expect(
+    page
+      .getByTestId('message-popup')
+      .filter({ hasText: englishText('strings_internal_sever_error') }),
+  ).toHaveCount(0);
+  await expectAccessible(page, 'a post healed after a 503');
 });

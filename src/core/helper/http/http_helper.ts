@@ -48,6 +48,7 @@ import {
 import { HttpMetricInterceptor } from './http_metric_interceptor';
 import { isFailureViewShown, isServerFaultText, kErrorPopupName } from './failure_views';
 import { onServerBack } from './server_back';
+import { noteServerFault } from './server_watch';
 import { giveWayToHelp } from '../pages/give_way_to_help';
 import { describeForLog, maskText } from '../../../foundation/log_mask';
 import type { IStorageHelper } from '../storage/storage_helper.i';
@@ -284,7 +285,11 @@ export class HttpHelper implements IHttpHelper {
       errorMessage: tr('strings_no_internet_content'),
     };
     const response = error.response;
-    if (!response) return { ...result, isUnanswered: true };
+    if (!response) {
+      noteServerFault();
+      return { ...result, isUnanswered: true };
+    }
+    if (response.status >= 500) noteServerFault();
 
     try {
       result = await this.handleRefusal<T>(response, args);

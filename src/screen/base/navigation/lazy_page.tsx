@@ -2,6 +2,8 @@ import { Component, Suspense, use, type ComponentType, type ReactNode } from 're
 import { appLog } from '../../../foundation/app_log';
 import { CustomScreenLoader } from '../../../core/widget/loading/custom_screen_loader';
 import { PageWhileLoading } from '../../../core/widget/help/page_while_loading';
+import { onServerBack } from '../../../core/helper/http/server_back';
+import { noteServerFault } from '../../../core/helper/http/server_watch';
 import type { Bindings, RouteContext } from '../../../core/navigation/get_page';
 import { crashReporter } from '../../../platform/crash/crash_reporter';
 import { PageFailedView, PageLoadFailedView } from './page_load_failed_view';
@@ -48,6 +50,7 @@ export class LazyModule<T> {
       },
       (error: unknown) => {
         LazyModule.failed.add(this as LazyModule<unknown>);
+        noteServerFault();
         throw new CodeLoadError(error);
       },
     );
@@ -284,6 +287,7 @@ export class LoadBoundary extends Component<
 > {
   override state: BoundaryState = { failed: null, attempt: 0 };
   private stopListening: (() => void) | null = null;
+  private stopHealing: (() => void) | null = null;
 
   static getDerivedStateFromError(error: unknown): Partial<BoundaryState> {
     return { failed: error instanceof CodeLoadError ? 'code' : 'page' };
@@ -301,18 +305,25 @@ export class LoadBoundary extends Component<
   }
 
   override componentDidUpdate(): void {
-    // Code that was given up on may still come: the page is then drawn without a tap.
+    // Code that was given up on may still come, and the network or the server may come back:
+    // the page is then drawn (or its code fetched anew) without a tap.
     if (this.state.failed === 'code' && !this.stopListening) {
       this.stopListening = LazyModule.onLateArrival(this.retryCode);
+      this.stopHealing = onServerBack(this.retryCode);
     } else if (this.state.failed !== 'code') {
-      this.stopListening?.();
-      this.stopListening = null;
+      this.stopWatching();
     }
   }
 
   override componentWillUnmount(): void {
+    this.stopWatching();
+  }
+
+  private stopWatching(): void {
     this.stopListening?.();
     this.stopListening = null;
+    this.stopHealing?.();
+    this.stopHealing = null;
   }
 
   private readonly retryCode = () => {

@@ -9,6 +9,7 @@ import { CustomNavigation } from '../../../../core/helper/custom_navigation';
 import { deviceEmergencyNumber } from '../../../../core/constant/emergency_numbers';
 import { setConnectivity } from '../../../../platform/connectivity/connectivity';
 import { MemoryConnectivity } from '../../../../platform/connectivity/memory_connectivity';
+import { noteServerBack } from '../../../../core/helper/http/server_back';
 
 const route: RouteContext = {
   name: '/x',
@@ -63,6 +64,23 @@ describe('a lazy page', () => {
     expect(code.tries).toHaveLength(2);
     await settle(() => code.tries[1]!.resolve(Shown));
     expect(await screen.findByTestId('shown')).toBeTruthy();
+  });
+
+  it('fetches its code anew by itself when the network or the server is back, and only then', async () => {
+    const code = controlledFetch<typeof Shown>();
+    const Page = lazyPage(code.fetch, 'Shown');
+    await renderAsync(<Page route={route} />);
+    await settle(() => code.tries[0]!.reject(new Error('refused')));
+    expect(await screen.findByTestId('page-load-failed')).toBeTruthy();
+    await settle(() => {});
+    expect(code.tries).toHaveLength(1);
+    await settle(() => noteServerBack());
+    expect(code.tries).toHaveLength(2);
+    await settle(() => code.tries[1]!.resolve(Shown));
+    expect(await screen.findByTestId('shown')).toBeTruthy();
+    // Drawn: a later return fetches nothing more.
+    await settle(() => noteServerBack());
+    expect(code.tries).toHaveLength(2);
   });
 
   it('offers the emergency call and "I need help" beside the retry', async () => {
