@@ -285,9 +285,11 @@ export async function sendMessage(
     if (response.status === EFirestoreResponseStatus.success) {
       // The listener's copy of a message sent again takes the place of its failed one.
       c.failedMessages.delete(messageId);
+      c.unansweredSends.delete(messageId);
       await forgetText(c, local);
       return response;
     }
+    if (response.status === EFirestoreResponseStatus.fail) c.unansweredSends.add(messageId);
     c.pendingSentMessageIds.delete(messageId);
     publishFailedMessage(c, local);
     await keepText(c, local, EUploadStatus.failed);
@@ -300,8 +302,11 @@ export async function sendMessage(
   return awaitWrite(c, local, running);
 }
 
-/** How long a send may wait for the store's answer before its message shows as not sent. */
-export const kSendAnswerTimeoutMs = 15_000;
+/**
+ * How long a send may wait for the store's answer before its message shows as not sent: within
+ * the 10 s that the other sends keep, whatever the link does meanwhile.
+ */
+export const kSendAnswerTimeoutMs = 8_000;
 
 /**
  * The write's answer, or, when none comes in time (a link that takes writes and answers
@@ -321,10 +326,24 @@ async function awaitWrite(
   if (timer) clearTimeout(timer);
   if (answer) return answer;
   if (c.pendingSentMessageIds.has(message.id)) {
+    c.unansweredSends.add(message.id);
     publishFailedMessage(c, message);
     await keepText(c, message, EUploadStatus.failed);
   }
   return new FirestoreResponse(EFirestoreResponseStatus.fail, message.id);
+}
+
+/**
+ * The link is back: each text told as not sent for want of an answer goes again, once, under
+ * its own id (a write of it still waiting is waited for, not doubled). A refused one stays for
+ * the member's "Try again".
+ */
+export function resendUnanswered(c: ChatService): void {
+  for (const id of [...c.unansweredSends]) {
+    c.unansweredSends.delete(id);
+    const message = c.failedMessages.get(id);
+    if (message?.type === EMessageType.text) void retrySendMessage(c, message);
+  }
 }
 
 /** How long a write whose link dropped waits for the link before the store is asked. */

@@ -56,7 +56,7 @@ export async function loadCodeOfPath(path: string, atMostMs?: number): Promise<v
 }
 
 /** How long a help page's code is waited for before the page opens on its loading view. */
-export const kHelpCodeWaitMs = 800;
+export const kHelpCodeWaitMs = 300;
 
 /** The scopes of the openings whose bindings have run, until the page leaves the stack. */
 const boundScopes = new Set<string>();
