@@ -42,8 +42,11 @@ for (const after of [0, 1500]) {
       const menuHelp = shown(page, 'menu-item-iNeedHelp');
       const call = visibleCall(page);
       await expect(menuHelp.or(call).first()).toBeVisible({ timeout: 5_000 });
-      if (await menuHelp.isVisible()) await menuHelp.click();
-      await expect(call).toBeVisible({ timeout: Math.max(1, 10_000 - (Date.now() - started)) });
+      // The stand-in's call gives way to the menu if the menu's code lands meanwhile.
+      await expect(async () => {
+        if (await menuHelp.isVisible()) await menuHelp.click();
+        await expect(call).toBeVisible({ timeout: 1_000 });
+      }).toPass({ timeout: Math.max(1, 10_000 - (Date.now() - started)) });
       await expectTappable(call);
       expect(Date.now() - started).toBeLessThan(10_000);
       await expectAccessible(page, `help with the server stalled ${after} ms after the first post`);

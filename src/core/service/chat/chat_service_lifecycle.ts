@@ -279,7 +279,7 @@ export async function onConnectionValue(c: ChatService, connected: boolean): Pro
     // Pages that failed meanwhile load again, and texts that got no answer go again.
     if (wasLost) {
       noteServerBack();
-      Sending.resendUnanswered(c);
+      void Sending.resendUnanswered(c);
     }
     c.updateConnectionStatus(true);
   } else {

@@ -335,14 +335,20 @@ async function awaitWrite(
 
 /**
  * The link is back: each text told as not sent for want of an answer goes again, once, under
- * its own id (a write of it still waiting is waited for, not doubled). A refused one stays for
- * the member's "Try again".
+ * its own id, unless the store has it already (a write of it still waiting is waited for, not
+ * doubled). A refused one stays for the member's "Try again".
  */
-export function resendUnanswered(c: ChatService): void {
+export async function resendUnanswered(c: ChatService): Promise<void> {
   for (const id of [...c.unansweredSends]) {
     c.unansweredSends.delete(id);
     const message = c.failedMessages.get(id);
-    if (message?.type === EMessageType.text) void retrySendMessage(c, message);
+    if (message?.type !== EMessageType.text) continue;
+    // Its first write may have landed while its answer was lost: the listener shows that copy.
+    const stored = await c.messageRepo
+      .getMessageById(message.conversationId ?? '', id)
+      .catch(() => null);
+    if (stored) continue;
+    void retrySendMessage(c, message);
   }
 }
 

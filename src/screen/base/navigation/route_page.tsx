@@ -124,7 +124,12 @@ export const RoutePage = observer(function RoutePage({
       // frame (the menus, "I need help") is drawn around the wait and the failure alike.
       <LoadBoundary
         fallback={QUIET_ROUTES.has(entry.name) ? <HelpWhileLoading /> : <PageWhileLoading />}
-        around={entry.frameAround ? (standIn) => entry.frameAround!(standIn, ctx) : undefined}
+        around={
+          // A help page's own wait already holds the call: its frame waits for the page's code.
+          entry.frameAround && !QUIET_ROUTES.has(entry.name)
+            ? (standIn) => entry.frameAround!(standIn, ctx)
+            : undefined
+        }
       >
         {entry.needsChat ? (
           <ChatWait ownLandmark={!!entry.frame}>
