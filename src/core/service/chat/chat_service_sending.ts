@@ -339,7 +339,13 @@ async function awaitWrite(
  * doubled). A refused one stays for the member's "Try again".
  */
 export async function resendUnanswered(c: ChatService): Promise<void> {
-  for (const id of [...c.unansweredSends]) {
+  const ids = [...c.unansweredSends];
+  c.unansweredSends.clear();
+  for (const id of ids) {
+    // Its first write, if it still waits, ends first (it asks the store itself once the link
+    // is back), so that the two never race.
+    const first = c.writesInFlight.get(id);
+    if (first) await settledWithin(first, kLinkBackWaitMs + kSendAnswerTimeoutMs);
     c.unansweredSends.delete(id);
     const message = c.failedMessages.get(id);
     if (message?.type !== EMessageType.text) continue;
@@ -350,6 +356,16 @@ export async function resendUnanswered(c: ChatService): Promise<void> {
     if (stored) continue;
     void retrySendMessage(c, message);
   }
+}
+
+/** Waits for `work` to end, at most `ms`. */
+async function settledWithin(work: Promise<unknown>, ms: number): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  await Promise.race([
+    work.catch(() => undefined),
+    new Promise<void>((resolve) => (timer = setTimeout(resolve, ms))),
+  ]);
+  clearTimeout(timer);
 }
 
 /** How long a write whose link dropped waits for the link before the store is asked. */
