@@ -82,6 +82,20 @@ describe('after a request the server failed', () => {
     expect(asked).toHaveLength(before + 1);
   });
 
+  it('counts a question that fails outright as no answer, and asks again', async () => {
+    let tries = 0;
+    setServerProbe(async () => {
+      tries++;
+      if (tries === 1) throw new Error('socket hang up');
+      return true;
+    });
+    noteServerFault();
+    await passMs(kServerProbeDelaysMs[0]!);
+    expect(back).not.toHaveBeenCalled();
+    await passMs(kServerProbeDelaysMs[1]!);
+    expect([tries, back.mock.calls.length]).toEqual([2, 1]);
+  });
+
   it('asks nothing without a question to ask (a client that is not the app: tests, scripts)', async () => {
     setServerProbe(null);
     noteServerFault();

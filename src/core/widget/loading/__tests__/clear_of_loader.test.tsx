@@ -20,7 +20,7 @@ function placeAt(testID: string, box: Box): void {
 }
 
 it('a wait leaves the bar with Back and the menu column free, and not a part the navigator hides', async () => {
-  renderHost(
+  const view = renderHost(
     <>
       <ClearOfLoader edge="top" testID="back">
         <Text>Back</Text>
@@ -35,8 +35,8 @@ it('a wait leaves the bar with Back and the menu column free, and not a part the
   );
   placeAt('back', [24, 30, 40, 35]);
   placeAt('column', [0, 0, 296, 800]);
-  // Kept by the navigator under the page on show: drawn nowhere.
-  placeAt('hidden-back', [0, 0, 0, 0]);
+  // Kept by the navigator under the page on show: laid out, but with no size on screen.
+  placeAt('hidden-back', [0, 400, 300, 0]);
   await act(async () => Loading.instance.showLoader({ slowText: 'Still trying…' }));
   expect(screen.getByTestId('loading-overlay')).toHaveStyle({ top: 65, left: 296 });
 
@@ -44,4 +44,11 @@ it('a wait leaves the bar with Back and the menu column free, and not a part the
   act(() => Loading.instance.hideLoader());
   await act(async () => Loading.instance.showLoader());
   expect(screen.getByTestId('loading-overlay')).toHaveStyle({ top: 65, left: 296 });
+
+  // The parts gone with their page: the next wait covers their place again.
+  act(() => Loading.instance.hideLoader());
+  view.rerender(<></>);
+  renderHost();
+  await act(async () => Loading.instance.showLoader());
+  expect(screen.getAllByTestId('loading-overlay').at(-1)).toHaveStyle({ top: 0, left: 0 });
 });
