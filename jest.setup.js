@@ -3,6 +3,11 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
+// The network library's native half is not here: its own mock reports a connected device.
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock'),
+);
+
 // Tests run with the development build settings.
 const { setBuildSettingsForTest } = require('./src/foundation/build_settings');
 setBuildSettingsForTest(require('./config/settings.dev.json'));

@@ -222,3 +222,43 @@ test('a text whose link stayed down past its wait is told as not sent, and the n
   await expect(notSentNotice(page)).toHaveCount(0);
   await expect(bubble(page, text)).toHaveCount(1);
 });
+
+test('a text sent into a silent link is told as not sent within 10 s, and goes once by itself when the link is back', async ({
+  page,
+  baseURL,
+}, testInfo) => {
+  test.setTimeout(90_000);
+  let silent = false;
+  const links: Array<{ close: () => Promise<void> }> = [];
+  // The link stays up but the store hears none of the writes: a dead cell, a captive portal.
+  await page.routeWebSocket(/\/chat-store$/, (socket) => {
+    const server = socket.connectToServer();
+    links.push(socket);
+    socket.onMessage((message) => {
+      if (silent && kindOf(message) === 'commit') return;
+      server.send(message);
+    });
+    server.onMessage((message) => socket.send(message));
+  });
+  await storeSignedInMember(page, baseURL, WRITER);
+  await openChat(page, testInfo.project.name);
+  const text = `Into the quiet ${testInfo.project.name} ${Date.now().toString(36)}`;
+
+  silent = true;
+  await send(page, text);
+  const sent = Date.now();
+  await expect(notSentNotice(page)).toBeVisible({ timeout: 10_000 });
+  expect(Date.now() - sent).toBeLessThan(10_000);
+  await expectAccessible(page, 'a text sent into a silent link');
+
+  // The silent link ends, and a new one reaches the store.
+  silent = false;
+  for (const link of links.splice(0)) await link.close();
+  // No tap on "Try again": it is stored, once.
+  await expect(sentMark(page, text)).toBeVisible({ timeout: 40_000 });
+  await expect(notSentNotice(page)).toHaveCount(0);
+  await expect(bubble(page, text)).toHaveCount(1);
+  await page.reload();
+  await expect(sentMark(page, text)).toBeVisible();
+  await expect(bubble(page, text)).toHaveCount(1);
+});

@@ -9,17 +9,10 @@ import {
   storeSignedInMember,
   test,
 } from './support';
+import { openInApp } from './fault_steps';
 
 // A British device: the emergency button dials the United Kingdom's number.
 test.use({ locale: 'en-GB' });
-
-/** Opens a route inside the running app, without loading anything from the server. */
-async function openInApp(page: Page, path: string): Promise<void> {
-  await page.evaluate((target) => {
-    window.history.pushState({}, '', target);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: window.history.state }));
-  }, path);
-}
 
 async function expectCrisisHelp(page: Page): Promise<void> {
   await openInApp(page, '/i-need-help');

@@ -52,7 +52,8 @@ test('a page whose code fails to load offers to try again, and then opens', asyn
   });
   await page.goto('/users/3/followers');
   const failed = shown(page, 'page-load-failed');
-  await expect(failed).toContainText(englishText('strings_route_page_load_failed'));
+  // The device is online: the server is what cannot be reached.
+  await expect(failed).toContainText(englishText('strings_route_page_load_failed_server'));
   await expect(shown(page, 'followers-screen')).toHaveCount(0);
   expect(blocked).toBeGreaterThan(0);
   await expectAccessible(page, 'failed page');
@@ -93,7 +94,7 @@ test('a member page whose shared code fails to load offers to try again, and the
   await page.route(MEMBER_CHUNK, (route) => route.abort('internetdisconnected'));
   await page.goto('/users/3/followers');
   await expect(shown(page, 'page-load-failed')).toContainText(
-    englishText('strings_route_page_load_failed'),
+    englishText('strings_route_page_load_failed_server'),
   );
   await page.unroute(MEMBER_CHUNK);
   await shown(page, 'page-load-retry').click();
@@ -134,7 +135,7 @@ test('the landing needs no later page code; a sign-in page whose shared code fai
   await expect(shown(page, 'route-sign-up-login')).toBeVisible();
   await shown(page, 'landing-log-in').click();
   await expect(shown(page, 'page-load-failed')).toContainText(
-    englishText('strings_route_page_load_failed'),
+    englishText('strings_route_page_load_failed_server'),
   );
   await page.unroute(SIGN_IN_CHUNK);
   await shown(page, 'page-load-retry').click();

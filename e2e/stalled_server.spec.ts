@@ -1,4 +1,4 @@
-import type { Locator, Page, Route } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import {
   closeStrayPopups,
   englishText,
@@ -15,51 +15,7 @@ import {
   switchableChatStore,
   test,
 } from './support';
-
-/**
- * From `stall()` on, the server takes every request of the page (its code too) and never
- * answers: a captive portal, a dead mobile cell. What was asked before goes on as usual.
- */
-async function stallable(page: Page) {
-  let stalled = false;
-  const held: Array<() => Promise<void>> = [];
-  await page.route('**/*', async (route) => {
-    if (!stalled) {
-      await route.continue();
-      return;
-    }
-    held.push(() => route.abort('timedout').catch(() => {}));
-  });
-  return {
-    stall: () => {
-      stalled = true;
-    },
-    /** Lets the browser give up on what is held, so the test ends quietly. */
-    end: async () => {
-      await page.unrouteAll({ behavior: 'ignoreErrors' });
-      for (const abort of held.splice(0)) await abort();
-    },
-  };
-}
-
-/** A call link on screen that the member can tap: the number, and nothing lying over it. */
-function visibleCall(page: Page): Locator {
-  return page.locator('a[href="tel:911"]').filter({ visible: true }).first();
-}
-
-async function expectTappable(call: Locator): Promise<void> {
-  await expect(async () => {
-    const reached = await call.evaluate((el) => {
-      el.scrollIntoView({ block: 'nearest' });
-      const box = el.getBoundingClientRect();
-      return document
-        .elementFromPoint(box.x + box.width / 2, box.y + box.height / 2)
-        ?.closest('a')
-        ?.getAttribute('href');
-    });
-    expect(reached).toBe('tel:911');
-  }).toPass({ timeout: 5_000 });
-}
+import { expectTappable, silentWrites, stallable, visibleCall } from './fault_steps';
 
 test.use({ locale: 'en-US' });
 
@@ -86,8 +42,11 @@ for (const after of [0, 1500]) {
       const menuHelp = shown(page, 'menu-item-iNeedHelp');
       const call = visibleCall(page);
       await expect(menuHelp.or(call).first()).toBeVisible({ timeout: 5_000 });
-      if (await menuHelp.isVisible()) await menuHelp.click();
-      await expect(call).toBeVisible({ timeout: Math.max(1, 10_000 - (Date.now() - started)) });
+      // The stand-in's call gives way to the menu if the menu's code lands meanwhile.
+      await expect(async () => {
+        if (await menuHelp.isVisible()) await menuHelp.click();
+        await expect(call).toBeVisible({ timeout: 1_000 });
+      }).toPass({ timeout: Math.max(1, 10_000 - (Date.now() - started)) });
       await expectTappable(call);
       expect(Date.now() - started).toBeLessThan(10_000);
       await expectAccessible(page, `help with the server stalled ${after} ms after the first post`);
@@ -188,31 +147,6 @@ test('offline, the no-connection notice leaves the menu and its way to help with
     await context.setOffline(false);
   }
 });
-
-/**
- * Every write (POST, PUT) to the API reaches the server, which stores it, but its answer never
- * comes back: the worst case for a send, which must neither be lost nor be stored twice.
- */
-async function silentWrites(page: Page) {
-  const held: Route[] = [];
-  const isWrite = (url: URL) => url.pathname.startsWith('/api/');
-  await page.route(isWrite, async (route) => {
-    if (!['POST', 'PUT'].includes(route.request().method())) {
-      await route.continue();
-      return;
-    }
-    await route.fetch().catch(() => undefined);
-    held.push(route);
-  });
-  return {
-    asked: () => expect.poll(() => held.length).toBeGreaterThan(0),
-    /** The browser gives up on what is held, as at the end of the client's time limit. */
-    giveUp: async () => {
-      for (const route of held.splice(0)) await route.abort('timedout');
-    },
-    back: () => page.unroute(isWrite),
-  };
-}
 
 const stillTrying = englishText('strings_send_still_trying');
 

@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { tr } from './core/language/translate';
 import { LocalizationService } from './core/language/localization_service';
-import { HelpWithinReach, helpRoute } from './core/widget/help/help_within_reach';
+import { helpRoute } from './core/widget/help/help_within_reach';
+import { StartHelpCard, startCardStyles } from './core/widget/help/start_help_card';
 
 /** How long a start may take before it shows that it is under way. */
 const kStartProgressDelayMs = 1500;
@@ -16,15 +17,17 @@ export const kStartHelpDelayMs = 3000;
 export function StartingView({ onHelp }: { onHelp: (route: string) => void }) {
   const [slow, setSlow] = useState(false);
   const [helpShown, setHelpShown] = useState(false);
+  const [, setTextsIn] = useState(false);
   useEffect(() => {
     let live = true;
     const progress = setTimeout(() => setSlow(true), kStartProgressDelayMs);
     const help = setTimeout(() => {
-      // Drawn in words all the same if its texts cannot be fetched: the call needs none.
+      // Drawn at once in the words the start's code holds; the texts, when they come, redraw it.
+      setHelpShown(true);
       void LocalizationService.loadWaitingTexts()
         .catch(() => false)
-        .finally(() => {
-          if (live) setHelpShown(true);
+        .then((loaded) => {
+          if (live && loaded) setTextsIn(true);
         });
     }, kStartHelpDelayMs);
     return () => {
@@ -50,39 +53,13 @@ export function StartingView({ onHelp }: { onHelp: (route: string) => void }) {
         ) : null}
       </View>
       {helpShown ? (
-        <View testID="app-starting-help" style={styles.card}>
-          <Text style={styles.text}>{tr('strings_app_error_help_title')}</Text>
-          <HelpWithinReach
-            textStyle={styles.text}
-            testIDPrefix="app-starting"
-            ground={kCardGround}
-            onHelp={() => onHelp(helpRoute())}
-          />
-        </View>
+        <StartHelpCard testIDPrefix="app-starting" onHelp={() => onHelp(helpRoute())} />
       ) : null}
     </View>
   );
 }
 
-const kCardGround = '#FFFFFF';
-
 const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    backgroundColor: '#8949FF',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-    gap: 32,
-  },
+  page: startCardStyles.page,
   progress: { minHeight: 36, justifyContent: 'center' },
-  card: {
-    width: '100%',
-    maxWidth: 420,
-    gap: 16,
-    padding: 20,
-    borderRadius: 16,
-    backgroundColor: kCardGround,
-  },
-  text: { color: '#1F1F1F', fontSize: 16, lineHeight: 24 },
 });

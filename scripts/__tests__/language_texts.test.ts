@@ -25,6 +25,7 @@ function fixtureRoot(
   startKeys: string[] = [],
   memberKeys: string[] = [],
   helpKeys: string[] = [],
+  offlineHelpKeys: string[] = [],
 ): string {
   const root = fs.mkdtempSync(path.join(os.tmpdir(), 'texts-'));
   fs.mkdirSync(path.join(root, 'assets/json'), { recursive: true });
@@ -39,6 +40,10 @@ function fixtureRoot(
     JSON.stringify(memberKeys),
   );
   fs.writeFileSync(path.join(root, 'src/core/language/help_texts.json'), JSON.stringify(helpKeys));
+  fs.writeFileSync(
+    path.join(root, 'src/core/language/offline_help_texts.json'),
+    JSON.stringify(offlineHelpKeys),
+  );
   return root;
 }
 
@@ -68,6 +73,7 @@ describe('one language per texts module in a production bundle', () => {
         ['c', 'a', 'missing'],
         ['b'],
         ['a', 'b'],
+        ['c'],
       );
       const start = (module: string) =>
         evaluate(
@@ -79,6 +85,8 @@ describe('one language per texts module in a production bundle', () => {
       expect(start('fr_member_start')).toEqual({ b: 'deux' });
       expect(start('en_help')).toEqual({ a: 'one', b: 'two' });
       expect(start('fr_help')).toEqual({ a: 'un', b: 'deux' });
+      expect(start('en_offline_help')).toEqual({ c: 'three' });
+      expect(start('fr_offline_help')).toEqual({ c: 'trois' });
     },
   );
 
@@ -86,6 +94,7 @@ describe('one language per texts module in a production bundle', () => {
     ['fr_start', 'start_texts.json', 'quick_login_signup_welcome_title'],
     ['fr_member_start', 'member_start_texts.json', 'strings_filter_feed_topic'],
     ['fr_help', 'help_texts.json', 'strings_new_local_helpline_numbers'],
+    ['fr_offline_help', 'offline_help_texts.json', 'strings_new_call_emergency'],
   ])("the real %s module is its list's own translations", (module, list, sample) => {
     const keys = JSON.parse(
       fs.readFileSync(path.join(ROOT, 'src/core/language', list), 'utf8'),
@@ -146,6 +155,9 @@ describe('one language per texts module in a production bundle', () => {
     const memberChanged = getCacheKey({ projectRoot: root });
     expect(memberChanged).not.toBe(visitorChanged);
     fs.writeFileSync(path.join(root, 'src/core/language/help_texts.json'), '["a"]');
-    expect(getCacheKey({ projectRoot: root })).not.toBe(memberChanged);
+    const helpChanged = getCacheKey({ projectRoot: root });
+    expect(helpChanged).not.toBe(memberChanged);
+    fs.writeFileSync(path.join(root, 'src/core/language/offline_help_texts.json'), '["a"]');
+    expect(getCacheKey({ projectRoot: root })).not.toBe(helpChanged);
   });
 });

@@ -4,7 +4,8 @@
 // start modules carry only the keys their list names: texts/<code>_start.ts those of
 // src/core/language/start_texts.json (a new visitor's start pages), texts/<code>_member_start.ts
 // those of member_start_texts.json (a signed-in member's), texts/<code>_help.ts those of
-// help_texts.json (the help pages', beyond a member's start texts).
+// help_texts.json (the help pages', beyond a member's start texts), texts/<code>_offline_help.ts
+// those of offline_help_texts.json (help's words built into the start's own code).
 // The texts file stays the only source: development bundles and jest run the module as
 // written (it reads the whole file, so an edit is seen at once), and every Metro start hashes
 // the file into the transform cache key, so no build reuses texts of an older file.
@@ -18,9 +19,10 @@ const START_KEYS_FILES = {
   _start: 'src/core/language/start_texts.json',
   _member_start: 'src/core/language/member_start_texts.json',
   _help: 'src/core/language/help_texts.json',
+  _offline_help: 'src/core/language/offline_help_texts.json',
 };
 const TEXTS_MODULE =
-  /(?:^|[\\/])src[\\/]core[\\/]language[\\/]texts[\\/]([a-z]{2,3})(_start|_member_start|_help)?\.ts$/;
+  /(?:^|[\\/])src[\\/]core[\\/]language[\\/]texts[\\/]([a-z]{2,3})(_start|_member_start|_help|_offline_help)?\.ts$/;
 
 /** A JavaScript string literal in single quotes (the texts are full of double quotes). */
 function singleQuoted(text) {

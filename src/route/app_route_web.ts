@@ -4,7 +4,7 @@ import { placeholderPage } from '../screen/base/view/route_placeholder';
 import { StartAppError } from '../screen/start/view/start_app_error';
 import { viewImagePage } from '../screen/base/navigation/feature_pages';
 import type { Bindings, GetPage, RouteContext } from '../core/navigation/get_page';
-import { framedPage } from '../screen/base/navigation/page_frame';
+import { frameAround, framedPage } from '../screen/base/navigation/page_frame';
 import { Frame, type PageFrame } from '../core/navigation/page_frames';
 import { EmptyPage, GroupDetailUnavailableScreen } from './unavailable_pages';
 import { splashWebRoutes } from '../screen/splash/splash_routes';
@@ -59,6 +59,7 @@ export function getAppRoutes(): GetPage[] {
       page: framedPage(frame, content),
       content,
       frame,
+      frameAround: frame ? frameAround(frame) : undefined,
       binding,
       transitionDuration: 150,
       standIn: typeof screen === 'string',

@@ -17,6 +17,7 @@ import { lazyModule } from '../../foundation/lazy_module';
 import { afterFirstContent } from '../helper/timers/after_first_content';
 import { ConfigHelper, IConfigHelper } from '../helper/http/config_helper';
 import { HttpHelper } from '../helper/http/http_helper';
+import { setServerProbe } from '../helper/http/server_watch';
 import { IHttpHelper } from '../helper/http/http_helper.i';
 import { ISingletonServices, SingletonServices } from '../helper/singleton_services';
 import { StorageHelper } from '../helper/storage/storage_helper';
@@ -70,6 +71,9 @@ const chatRegistered = observable.box(false);
 /** Session chat starts waiting for the first content, woken as soon as a page fetches chat. */
 const chatWaiting: (() => void)[] = [];
 
+/** How long the question whether the server is back may wait for its answer. */
+const kServerProbeTimeoutMs = 10_000;
+
 /** Fills the container once per process, each service under its interface. */
 export const DependenceInjection = {
   /** What start-up and the start pages (sign-in, help) need. */
@@ -81,6 +85,12 @@ export const DependenceInjection = {
     const httpHelper = new HttpHelper(storage, axios.create());
     httpHelper.initializeInterceptors();
     Get.put(IHttpHelper, httpHelper, { permanent: true });
+    // After a request the server failed, its return is asked about with the lightest request.
+    setServerProbe(() =>
+      httpHelper
+        .serverTime({ useLocalTimeIfError: false, timeoutMs: kServerProbeTimeoutMs })
+        .then((time) => time !== null),
+    );
     Get.put(IThemeHelper, new ThemeHelper(Get.find(IStorageHelper)), { permanent: true });
 
     // REST repositories, each built from the HTTP client alone; a new visitor's first page

@@ -4,6 +4,8 @@ import { Platform } from 'react-native';
 import { Get } from '../binding/get';
 import { appLog } from '../../foundation/app_log';
 import { IStorageHelper } from '../helper/storage/storage_helper.i';
+import enOfflineHelp from './texts/en_offline_help';
+import frOfflineHelp from './texts/fr_offline_help';
 
 export interface AppLocale {
   languageCode: string;
@@ -145,6 +147,20 @@ function asTranslationMap(v: unknown): TranslationMap {
     if (typeof text === 'string') out[key] = text;
   }
   return out;
+}
+
+/**
+ * The words of help that needs no server, in the start's own code: the waiting and failure
+ * views say them while no text can be fetched (a code chunk held, the device offline).
+ */
+const offlineHelpTexts: Readonly<Record<string, Readonly<TranslationMap>>> = {
+  en: enOfflineHelp,
+  fr: frOfflineHelp,
+};
+
+function offlineHelpText(languageCode: string, key: string): string | undefined {
+  const texts = offlineHelpTexts[canonicalLanguageCode(languageCode)] ?? offlineHelpTexts.en;
+  return texts?.[key] ?? offlineHelpTexts.en?.[key];
 }
 
 let keysLangCache: Record<string, TranslationMap> | undefined;
@@ -476,7 +492,8 @@ class LocalizationServiceImpl {
 
   translate(key: string): string {
     const current = this.current;
-    if (!current) return key;
+    if (!current)
+      return offlineHelpText(this.chosenLocale?.languageCode ?? this.deviceLanguage(), key) ?? key;
     const table = keysLang();
     const full = table[`${current.languageCode}_${current.countryCode}`];
     if (full && key in full) return full[key]!;
@@ -492,7 +509,16 @@ class LocalizationServiceImpl {
       this.textsArrived.get();
       void this.loadTexts(code);
     }
-    return key;
+    return offlineHelpText(code, key) ?? key;
+  }
+
+  /** The device's first language, read without choosing the app's locale (the start does). */
+  private deviceLanguage(): string {
+    try {
+      return this.deviceLocales()[0]?.languageCode ?? fallbackLocale.languageCode;
+    } catch {
+      return fallbackLocale.languageCode;
+    }
   }
 
   translateParams(key: string, params: Record<string, string | number>): string {

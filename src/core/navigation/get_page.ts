@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import type { ArgumentGuard } from './argument_guard';
 import type { PageFrame } from './page_frames';
 
@@ -71,6 +71,8 @@ export interface GetPage {
   frame?: PageFrame;
   /** The page inside the frame; the same as `page` when there is none. */
   content?: ComponentType<{ route: RouteContext }>;
+  /** Draws `frame` alone around what stands in for the page (its wait for code, its failure). */
+  frameAround?: (standIn: ReactNode, route: RouteContext) => ReactNode;
   /** Arguments the page cannot do without, and where to go when a bare address lacks them. */
   argumentGuard?: ArgumentGuard;
   /** The page's controllers listen to the chat from their start: it waits for the chat. */

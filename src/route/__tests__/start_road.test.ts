@@ -351,15 +351,23 @@ describe('the start road', () => {
     expect(modules.filter((m) => device.has(m))).toEqual(modules);
   });
 
-  it('carries no texts: each language, English too, loads when the member uses it', () => {
+  it("carries no texts but help's few words: each language, English too, loads when the member uses it", () => {
     const textsDir = path.join(ROOT, 'src/core/language/texts');
     const chains = reach(START_ROAD_ENTRIES, 'web');
     const texts = fs.readdirSync(textsDir).map((f) => path.join(textsDir, f));
     expect(texts).toContain(path.join(textsDir, 'en.ts'));
+    // Help that needs no server says its words with no code fetched; a production bundle holds
+    // only the keys of their short list (scripts/metro/language_texts.js).
+    const helpWords = /_offline_help\.ts$/;
     const found = [path.join(ROOT, 'assets/json/language.json'), ...texts]
       .filter((f) => chains.has(f))
-      .map((f) => relative(chains.get(f)!));
+      .map((f) => relative(chains.get(f)!))
+      .filter((chain) => !chain.split(' -> ').some((step) => helpWords.test(step)));
     expect(found).toEqual([]);
+    const keys = JSON.parse(
+      fs.readFileSync(path.join(ROOT, 'src/core/language/offline_help_texts.json'), 'utf8'),
+    ) as string[];
+    expect(keys.length).toBeLessThanOrEqual(12);
   });
 
   it('imports the libraries fetched on first use only from their one lazy module each', () => {

@@ -6,6 +6,9 @@ import { navigationRef } from '../navigation_ref';
 /** The HTTP client's popups go under this name and their text: one popup for one text. */
 export const kErrorPopupName = 'http-error:';
 
+/** The name of the no-connection notice, which a failure view stands in for too. */
+export const kNoConnectionDialog = 'check_wifi_connection';
+
 /** The client's own texts for a server that failed: they say no more than a failure view does. */
 const SERVER_FAULT_KEYS = ['strings_internal_sever_error', 'strings_internal_application_error'];
 
@@ -29,8 +32,8 @@ export function isFailureViewShown(): boolean {
 
 /**
  * For a view in the place of content that failed: while it is on screen the client's popup of
- * a server fault does not cover its controls ("Try again", "I need help"), and one already open
- * goes.
+ * a server fault and the no-connection notice do not cover its controls ("Try again", "I need
+ * help", the call), and one already open goes.
  */
 export function useFailureViewShown(): void {
   useEffect(() => {
@@ -38,6 +41,7 @@ export function useFailureViewShown(): void {
     shownOn.set(id, shownRoute());
     for (const key of SERVER_FAULT_KEYS)
       AppCustomDialog.closeByName(`${kErrorPopupName}${tr(key)}`);
+    AppCustomDialog.closeByName(kNoConnectionDialog);
     return () => void shownOn.delete(id);
   }, []);
 }

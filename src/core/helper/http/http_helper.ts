@@ -47,6 +47,9 @@ import {
 } from './http_helper.i';
 import { HttpMetricInterceptor } from './http_metric_interceptor';
 import { isFailureViewShown, isServerFaultText, kErrorPopupName } from './failure_views';
+import { onServerBack } from './server_back';
+import { noteServerFault } from './server_watch';
+import { giveWayToHelp } from '../pages/give_way_to_help';
 import { describeForLog, maskText } from '../../../foundation/log_mask';
 import type { IStorageHelper } from '../storage/storage_helper.i';
 import { Utils } from '../utils';
@@ -282,7 +285,11 @@ export class HttpHelper implements IHttpHelper {
       errorMessage: tr('strings_no_internet_content'),
     };
     const response = error.response;
-    if (!response) return { ...result, isUnanswered: true };
+    if (!response) {
+      noteServerFault();
+      return { ...result, isUnanswered: true };
+    }
+    if (response.status >= 500) noteServerFault();
 
     try {
       result = await this.handleRefusal<T>(response, args);
@@ -444,10 +451,20 @@ export class HttpHelper implements IHttpHelper {
       return;
     }
     // One popup for one text: the same refusal of several requests at once is told once.
+    const name = `${kErrorPopupName}${errorMessage}`;
+    // A server fault may last: its popup lies beside the page, never over the menu or help,
+    // gives way when she goes for help and goes by itself once the server is back.
+    const fault = isServerFaultText(errorMessage);
     const closed = AppCustomDialog.generalDialog(createElement(MessagePopup, { errorMessage }), {
       barrierDismissible: false,
-      routeSettings: { name: `${kErrorPopupName}${errorMessage}` },
+      routeSettings: { name },
+      ...(fault ? { passive: true } : {}),
     });
+    if (fault) {
+      giveWayToHelp(name, closed);
+      const stopBack = onServerBack(() => AppCustomDialog.closeByName(name));
+      void closed.finally(stopBack);
+    }
     if (onClose) {
       await closed;
       onClose();

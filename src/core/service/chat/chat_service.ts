@@ -92,6 +92,8 @@ export class ChatService implements IChatService {
   readonly clinicianInboxLoadedConversationIds = new Set<string>();
   /** Messages whose send failed, kept with their text so that a retry sends them again. */
   readonly failedMessages = new Map<string, Message>();
+  /** Texts told as not sent for want of an answer: sent again, once, when the link is back. */
+  readonly unansweredSends = new Set<string>();
   /** Message writes still waiting for the store's answer, by message id: one at a time each. */
   readonly writesInFlight = new Map<string, Promise<FirestoreResponse<string>>>();
 

@@ -10,6 +10,7 @@ import { ChatBroadcast } from './chat_broadcast';
 import { ChatGlobals } from './chat_globals';
 import type { ChatService } from './chat_service';
 import * as Listeners from './chat_service_listeners';
+import * as Sending from './chat_service_sending';
 import { subscriptionOf } from './chat_service_support';
 
 // Lifecycle.
@@ -275,8 +276,11 @@ export async function onConnectionValue(c: ChatService, connected: boolean): Pro
   if (connected) {
     // The server dropped the entry when the link went: put it back.
     if (wasLost) void registerPresence(c);
-    // Pages that failed meanwhile load again.
-    if (wasLost) noteServerBack();
+    // Pages that failed meanwhile load again, and texts that got no answer go again.
+    if (wasLost) {
+      noteServerBack();
+      void Sending.resendUnanswered(c);
+    }
     c.updateConnectionStatus(true);
   } else {
     try {

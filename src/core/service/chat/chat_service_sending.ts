@@ -285,9 +285,11 @@ export async function sendMessage(
     if (response.status === EFirestoreResponseStatus.success) {
       // The listener's copy of a message sent again takes the place of its failed one.
       c.failedMessages.delete(messageId);
+      c.unansweredSends.delete(messageId);
       await forgetText(c, local);
       return response;
     }
+    if (response.status === EFirestoreResponseStatus.fail) c.unansweredSends.add(messageId);
     c.pendingSentMessageIds.delete(messageId);
     publishFailedMessage(c, local);
     await keepText(c, local, EUploadStatus.failed);
@@ -300,8 +302,11 @@ export async function sendMessage(
   return awaitWrite(c, local, running);
 }
 
-/** How long a send may wait for the store's answer before its message shows as not sent. */
-export const kSendAnswerTimeoutMs = 15_000;
+/**
+ * How long a send may wait for the store's answer before its message shows as not sent: within
+ * the 10 s that the other sends keep, whatever the link does meanwhile.
+ */
+export const kSendAnswerTimeoutMs = 8_000;
 
 /**
  * The write's answer, or, when none comes in time (a link that takes writes and answers
@@ -321,10 +326,46 @@ async function awaitWrite(
   if (timer) clearTimeout(timer);
   if (answer) return answer;
   if (c.pendingSentMessageIds.has(message.id)) {
+    c.unansweredSends.add(message.id);
     publishFailedMessage(c, message);
     await keepText(c, message, EUploadStatus.failed);
   }
   return new FirestoreResponse(EFirestoreResponseStatus.fail, message.id);
+}
+
+/**
+ * The link is back: each text told as not sent for want of an answer goes again, once, under
+ * its own id, unless the store has it already (a write of it still waiting is waited for, not
+ * doubled). A refused one stays for the member's "Try again".
+ */
+export async function resendUnanswered(c: ChatService): Promise<void> {
+  const ids = [...c.unansweredSends];
+  c.unansweredSends.clear();
+  for (const id of ids) {
+    // Its first write, if it still waits, ends first (it asks the store itself once the link
+    // is back), so that the two never race.
+    const first = c.writesInFlight.get(id);
+    if (first) await settledWithin(first, kLinkBackWaitMs + kSendAnswerTimeoutMs);
+    c.unansweredSends.delete(id);
+    const message = c.failedMessages.get(id);
+    if (message?.type !== EMessageType.text) continue;
+    // Its first write may have landed while its answer was lost: the listener shows that copy.
+    const stored = await c.messageRepo
+      .getMessageById(message.conversationId ?? '', id)
+      .catch(() => null);
+    if (stored) continue;
+    void retrySendMessage(c, message);
+  }
+}
+
+/** Waits for `work` to end, at most `ms`. */
+async function settledWithin(work: Promise<unknown>, ms: number): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  await Promise.race([
+    work.catch(() => undefined),
+    new Promise<void>((resolve) => (timer = setTimeout(resolve, ms))),
+  ]);
+  clearTimeout(timer);
 }
 
 /** How long a write whose link dropped waits for the link before the store is asked. */

@@ -1,4 +1,3 @@
-import { View } from 'react-native';
 import { useAppTheme } from '../../app_theme/app_theme';
 import { CustomNavigation } from '../../helper/custom_navigation';
 import { navigationRef } from '../../helper/navigation_ref';
@@ -8,6 +7,7 @@ import { tr } from '../../language/translate';
 import { AppButton } from '../button/app_button';
 import { SvgIcon } from '../icon/svg_icon';
 import { Invisible } from '../layout/invisible';
+import { ClearOfLoader } from '../loading/clear_of_loader';
 
 export const kBackIconLight = 'assets/icons/svg/ic_back_button_android_light.svg';
 export const kBackIconDark = 'assets/icons/svg/ic_back_button_android_dark.svg';
@@ -82,7 +82,8 @@ export function NewAppBackButton({
         accessibilityLabel={tr('strings_label_back_button')}
         accessibilityRole="button"
       >
-        <View
+        <ClearOfLoader
+          edge="top"
           style={{
             height: wh(35),
             flexDirection: 'row',
@@ -92,7 +93,7 @@ export function NewAppBackButton({
           }}
         >
           {icon}
-        </View>
+        </ClearOfLoader>
       </AppButton>
     </Invisible>
   );

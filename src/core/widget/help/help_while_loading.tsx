@@ -6,7 +6,7 @@ import { CustomScreenLoader } from '../loading/custom_screen_loader';
 import { HelpWithinReach } from './help_within_reach';
 
 /** How long help's code may take before the call and the text line are offered without it. */
-export const kHelpWithoutCodeDelayMs = 1000;
+export const kHelpWithoutCodeDelayMs = 200;
 
 /**
  * In the place of a help page, or of the menu that leads to one, while its code is on its way:

@@ -3,10 +3,6 @@
 
 /** The markup of the icons the pages before sign-in draw besides the start icons. */
 export const signInSvgMarkup: Readonly<Record<string, string>> = {
-  'assets/icons/svg/ic_back_button_android_dark.svg':
-    '<svg xmlns="http://www.w3.org/2000/svg" width="21" height="16" viewBox="0 0 21 16" fill="none"><path d="M20 8H1.8M8.3 1.2L1.5 8L8.3 14.8" stroke="#FFFFFF" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/></svg>',
-  'assets/icons/svg/ic_back_button_android_light.svg':
-    '<svg xmlns="http://www.w3.org/2000/svg" width="21" height="16" viewBox="0 0 21 16" fill="none"><path d="M20 8H1.8M8.3 1.2L1.5 8L8.3 14.8" stroke="#000000" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/icons/svg/ic_enable_biometric_face.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 48 48" fill="none"><path d="M6 16V10a4 4 0 0 1 4-4h6M32 6h6a4 4 0 0 1 4 4v6M42 32v6a4 4 0 0 1-4 4h-6M16 42h-6a4 4 0 0 1-4-4v-6" stroke="#FFFFFF" stroke-width="2.6" stroke-linecap="round"/><path d="M17 18v3M31 18v3M24 18v8h-2M18 32c3.5 3 8.5 3 12 0" stroke="#FFFFFF" stroke-width="2.6" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/icons/svg/ic_enable_biometric_fingerprint.svg':

@@ -3,6 +3,10 @@
 
 /** The markup of the icons the start pages draw. */
 export const startSvgMarkup: Readonly<Record<string, string>> = {
+  'assets/icons/svg/ic_back_button_android_dark.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="21" height="16" viewBox="0 0 21 16" fill="none"><path d="M20 8H1.8M8.3 1.2L1.5 8L8.3 14.8" stroke="#FFFFFF" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons/svg/ic_back_button_android_light.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="21" height="16" viewBox="0 0 21 16" fill="none"><path d="M20 8H1.8M8.3 1.2L1.5 8L8.3 14.8" stroke="#000000" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/icons/svg/ic_close_slim.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="15" height="15" viewBox="0 0 15 15" fill="none"><path d="M1.5 1.5L13.5 13.5M13.5 1.5L1.5 13.5" stroke="#000000" stroke-width="1.6" stroke-linecap="round"/></svg>',
   'assets/icons/svg/ic_feed_write_post_help_bottom.svg':
@@ -35,8 +39,6 @@ export const startSvgMarkup: Readonly<Record<string, string>> = {
 
 /** The sizing root element of each icon of the pages before sign-in, by its asset path. */
 export const signInSvgRoots: Readonly<Record<string, string>> = {
-  'assets/icons/svg/ic_back_button_android_dark.svg': '<svg width="21" height="16">',
-  'assets/icons/svg/ic_back_button_android_light.svg': '<svg width="21" height="16">',
   'assets/icons/svg/ic_enable_biometric_face.svg': '<svg width="48" height="48">',
   'assets/icons/svg/ic_enable_biometric_fingerprint.svg': '<svg width="48" height="48">',
   'assets/icons/svg/ic_landing_checked_language.svg': '<svg width="14" height="14">',

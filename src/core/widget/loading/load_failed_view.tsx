@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '../../app_theme/app_theme';
 import { tr } from '../../language/translate';
 import { useFailureViewShown } from '../../helper/http/failure_views';
+import { useLoadFailedText } from './load_failed_text';
 
 /**
  * In the place of a page's content whose first load failed or timed out: why, and a way to
@@ -9,7 +10,7 @@ import { useFailureViewShown } from '../../helper/http/failure_views';
  */
 export function LoadFailedView({
   onRetry,
-  message = tr('strings_route_page_load_failed'),
+  message,
   testID = 'load-failed',
   color,
 }: {
@@ -21,12 +22,13 @@ export function LoadFailedView({
 }) {
   const { colors } = useAppTheme();
   useFailureViewShown();
+  const why = useLoadFailedText();
   const text = color ?? colors.text;
   const accent = color ?? colors.accent;
   const accentText = color ?? colors.accentText;
   return (
     <View testID={testID} style={styles.box} accessibilityLiveRegion="polite">
-      <Text style={[styles.message, { color: text }]}>{message}</Text>
+      <Text style={[styles.message, { color: text }]}>{message ?? why}</Text>
       <Pressable
         testID={`${testID}-retry`}
         accessibilityRole="button"

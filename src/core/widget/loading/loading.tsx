@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { paddingOf, type EdgeInsets } from '../layout/edge_insets';
+import { loaderInsets, type LoaderInsets } from './clear_of_loader';
 import { CustomScreenLoader } from './custom_screen_loader';
 import { tr } from '../../language/translate';
 
@@ -74,11 +75,28 @@ export class Loading {
   }
 }
 
-/** Draws the loading overlay above every page, dialog and sheet; it takes every tap. */
+/**
+ * Draws the loading overlay above every page, dialog and sheet; it takes every tap but those on
+ * the frame's way back and to help (`ClearOfLoader`), which it leaves free.
+ */
 export const LoadingOverlay = observer(function LoadingOverlay() {
-  const loading = Loading.instance;
-  const entry = loading.overlayEntry;
+  const entry = Loading.instance.overlayEntry;
   if (!entry) return null;
+  return <OverlayLayer entry={entry} />;
+});
+
+function OverlayLayer({ entry }: { entry: LoaderEntry }) {
+  const loading = Loading.instance;
+  const [insets, setInsets] = useState<LoaderInsets>({ top: 0, left: 0 });
+  useEffect(() => {
+    let live = true;
+    void loaderInsets().then((measured) => {
+      if (live) setInsets(measured);
+    });
+    return () => {
+      live = false;
+    };
+  }, [entry]);
   return (
     <Pressable
       testID="loading-overlay"
@@ -88,7 +106,7 @@ export const LoadingOverlay = observer(function LoadingOverlay() {
       focusable={false}
       style={[
         StyleSheet.absoluteFill,
-        { backgroundColor: entry.background },
+        { backgroundColor: entry.background, top: insets.top, left: insets.left },
         paddingOf(entry.padding),
       ]}
       onPress={() => {
@@ -99,7 +117,7 @@ export const LoadingOverlay = observer(function LoadingOverlay() {
       {entry.slowText ? <SlowWords key={entry.slowText} text={entry.slowText} /> : null}
     </Pressable>
   );
-});
+}
 
 /** The words of a slow wait, once it has been slow; a reader hears them as they come. */
 function SlowWords({ text }: { text: string }) {

@@ -4,6 +4,7 @@ import { dialogHost } from '../../../core/widget/dialog_host_store';
 import { MessagePopup } from '../../../core/widget/message_popup';
 import { MemoryConnectivity } from '../../../platform/connectivity/memory_connectivity';
 import { onServerBack } from '../../../core/helper/http/server_back';
+import * as failureViews from '../../../core/helper/http/failure_views';
 import {
   HostCheck,
   checkConnectNetwork,
@@ -61,6 +62,18 @@ describe('the no-connection popup', () => {
     expect(dialogHost.entries).toEqual([]);
     await flush();
     expect(wifiSettings).toHaveBeenCalledTimes(opened);
+  });
+});
+
+describe('the no-connection notice beside a failure view', () => {
+  it('is not raised over it: the view says as much and holds its own call', () => {
+    const shown = jest.spyOn(failureViews, 'isFailureViewShown').mockReturnValue(true);
+    showDialogOpenWIFISettings();
+    expect(dialogHost.entries).toEqual([]);
+    // Elsewhere it is told as ever.
+    shown.mockReturnValue(false);
+    showDialogOpenWIFISettings();
+    expect(dialogHost.entries.map((e) => e.name)).toEqual(['check_wifi_connection']);
   });
 });
 

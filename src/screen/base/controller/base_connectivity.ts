@@ -9,13 +9,13 @@ import { AppCustomDialog } from '../../../core/widget/app_custom_dialog';
 import { MessagePopup } from '../../../core/widget/message_popup';
 import { announcePolitely } from '../../../core/widget/a11y/announce';
 import { isTypingInAField } from '../../../core/widget/a11y/typing_focus';
-import { navigationRef } from '../../../core/helper/navigation_ref';
-import { onSideMenuOpened } from '../../../core/helper/pages/side_menu_state';
+import { giveWayToHelp } from '../../../core/helper/pages/give_way_to_help';
+import { isFailureViewShown, kNoConnectionDialog } from '../../../core/helper/http/failure_views';
 import type { BaseController } from './base_controller';
 import { sessionChatService } from './chat_port';
 import { MainMessagingControllerKey } from './neighbour_controllers';
 
-export const NO_CONNECTION_DIALOG = 'check_wifi_connection';
+export const NO_CONNECTION_DIALOG = kNoConnectionDialog;
 
 /**
  * Whether the back end can be reached. Browsers and React Native resolve no names for the
@@ -111,12 +111,13 @@ async function hostCheck(c: BaseController, options: { ignoreBackground: boolean
 let heldOffQuietPages = false;
 
 /**
- * The blocking no-connection popup; at most one is on screen. Never over a help, crisis or
- * safety page, whose calls and links need no network: it comes once the member has left them,
- * if the device is offline still.
+ * The no-connection notice; at most one is on screen. Never over a help, crisis or safety page,
+ * whose calls and links need no network: it comes once the member has left them, if the device
+ * is offline still. Nor over a failure view, which says as much and holds its own call.
  */
 export function showDialogOpenWIFISettings(): void {
   if (AppCustomDialog.isOpen(NO_CONNECTION_DIALOG) || heldOffQuietPages) return;
+  if (isFailureViewShown()) return;
   if (isOnQuietPage()) {
     heldOffQuietPages = true;
     void whenOffQuietPages()
@@ -144,24 +145,7 @@ export function showDialogOpenWIFISettings(): void {
     }),
     { routeSettings: { name: NO_CONNECTION_DIALOG }, barrierDismissible: false, passive: true },
   );
-  giveWayToHelp(shown);
-}
-
-/**
- * The notice gives way when the member goes for help: a help page, or the side menu that leads
- * to one. It comes back once she has left a help page, if the device is offline still.
- */
-function giveWayToHelp(shown: Promise<unknown>): void {
-  if (!navigationRef.isReady()) return;
-  const stopPages = navigationRef.addListener('state', () => {
-    if (!isOnQuietPage() || !AppCustomDialog.closeByName(NO_CONNECTION_DIALOG)) return;
-    showDialogOpenWIFISettings();
-  });
-  const stopMenu = onSideMenuOpened(() => AppCustomDialog.closeByName(NO_CONNECTION_DIALOG));
-  void shown.finally(() => {
-    stopPages();
-    stopMenu();
-  });
+  giveWayToHelp(NO_CONNECTION_DIALOG, shown, showDialogOpenWIFISettings);
 }
 
 /**

@@ -1,6 +1,9 @@
 import { Component, Suspense, use, type ComponentType, type ReactNode } from 'react';
 import { appLog } from '../../../foundation/app_log';
 import { CustomScreenLoader } from '../../../core/widget/loading/custom_screen_loader';
+import { PageWhileLoading } from '../../../core/widget/help/page_while_loading';
+import { onServerBack } from '../../../core/helper/http/server_back';
+import { noteServerFault } from '../../../core/helper/http/server_watch';
 import type { Bindings, RouteContext } from '../../../core/navigation/get_page';
 import { crashReporter } from '../../../platform/crash/crash_reporter';
 import { PageFailedView, PageLoadFailedView } from './page_load_failed_view';
@@ -47,6 +50,7 @@ export class LazyModule<T> {
       },
       (error: unknown) => {
         LazyModule.failed.add(this as LazyModule<unknown>);
+        noteServerFault();
         throw new CodeLoadError(error);
       },
     );
@@ -248,13 +252,13 @@ export function lazyComponent<P extends object>(
 }
 
 /**
- * A page drawn by the app's loading view (or `fallback`) while its code is fetched, with a
- * retry on failure.
+ * A page drawn by its wait (Back, the spinner, soon the call; or `fallback`) while its code is
+ * fetched, with a retry on failure.
  */
 export function lazyPage(
   load: () => Promise<Page>,
   name: string,
-  fallback?: ComponentType<{ route: RouteContext }>,
+  fallback: ComponentType<{ route: RouteContext }> = PageWhileLoading,
 ): LazyPageComponent {
   return lazyComponent(load, name, fallback);
 }
@@ -272,11 +276,18 @@ interface BoundaryState {
  * here, so only this page is lost and the frame, the tabs and the menus around it stay.
  */
 export class LoadBoundary extends Component<
-  { children: ReactNode; /** Drawn while the code comes; the app's loading view when absent. */ fallback?: ReactNode },
+  {
+    children: ReactNode;
+    /** Drawn while the code comes; the app's loading view when absent. */
+    fallback?: ReactNode;
+    /** Draws what stands in for the page (its wait, its failure) inside the page's frame. */
+    around?: (standIn: ReactNode) => ReactNode;
+  },
   BoundaryState
 > {
   override state: BoundaryState = { failed: null, attempt: 0 };
   private stopListening: (() => void) | null = null;
+  private stopHealing: (() => void) | null = null;
 
   static getDerivedStateFromError(error: unknown): Partial<BoundaryState> {
     return { failed: error instanceof CodeLoadError ? 'code' : 'page' };
@@ -294,18 +305,25 @@ export class LoadBoundary extends Component<
   }
 
   override componentDidUpdate(): void {
-    // Code that was given up on may still come: the page is then drawn without a tap.
+    // Code that was given up on may still come, and the network or the server may come back:
+    // the page is then drawn (or its code fetched anew) without a tap.
     if (this.state.failed === 'code' && !this.stopListening) {
       this.stopListening = LazyModule.onLateArrival(this.retryCode);
+      this.stopHealing = onServerBack(this.retryCode);
     } else if (this.state.failed !== 'code') {
-      this.stopListening?.();
-      this.stopListening = null;
+      this.stopWatching();
     }
   }
 
   override componentWillUnmount(): void {
+    this.stopWatching();
+  }
+
+  private stopWatching(): void {
     this.stopListening?.();
     this.stopListening = null;
+    this.stopHealing?.();
+    this.stopHealing = null;
   }
 
   private readonly retryCode = () => {
@@ -318,12 +336,18 @@ export class LoadBoundary extends Component<
   };
 
   override render(): ReactNode {
+    const around = this.props.around ?? ((standIn: ReactNode) => standIn);
     if (this.state.failed === 'code') {
-      return <PageLoadFailedView onRetry={this.retryCode} onHelp={LazyModule.retryFailed} />;
+      return around(
+        <PageLoadFailedView onRetry={this.retryCode} onHelp={LazyModule.retryFailed} />,
+      );
     }
-    if (this.state.failed === 'page') return <PageFailedView onRetry={this.retryPage} />;
+    if (this.state.failed === 'page') return around(<PageFailedView onRetry={this.retryPage} />);
     return (
-      <Suspense key={this.state.attempt} fallback={this.props.fallback ?? <CustomScreenLoader />}>
+      <Suspense
+        key={this.state.attempt}
+        fallback={around(this.props.fallback ?? <CustomScreenLoader />)}
+      >
         {this.props.children}
       </Suspense>
     );

@@ -90,6 +90,15 @@ export function framedPage(frame: PageFrame | undefined, content: Page): Page {
   return Framed;
 }
 
+/**
+ * The frame alone around what stands in for its page (the wait for its code, its failure): the
+ * menus and "I need help" are there while the page's code is not.
+ */
+export function frameAround(frame: PageFrame) {
+  return (standIn: ReactNode, route: RouteContext): ReactNode =>
+    renderFrame(frame, <MainLandmark>{standIn}</MainLandmark>, route);
+}
+
 /** The foldable page: the phone page while folded, the wide page while unfolded. */
 export function foldPage(folded: () => Page | undefined, unfolded: Page): Page {
   function FoldPage({ route }: { route: RouteContext }) {

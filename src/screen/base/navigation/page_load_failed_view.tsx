@@ -5,6 +5,7 @@ import { navigationRef } from '../../../core/helper/navigation_ref';
 import { tr } from '../../../core/language/translate';
 import { type PageUnavailableAction, PageUnavailableView } from '../view/page_unavailable_view';
 import { helpRoute, HelpWithinReach } from '../../../core/widget/help/help_within_reach';
+import { useLoadFailedText } from '../../../core/widget/loading/load_failed_text';
 
 /** Back to the page below, or home when none is there. */
 export function wayBack(testID: string): PageUnavailableAction {
@@ -50,9 +51,10 @@ export function PageLoadFailedView({
   onRetry: () => void;
   onHelp?: () => void;
 }) {
+  const why = useLoadFailedText();
   return (
     <PageUnavailableView
-      message={tr('strings_route_page_load_failed')}
+      message={why}
       onBack={onRetry}
       actionText={tr('strings_route_page_retry')}
       testID="page-load-failed"

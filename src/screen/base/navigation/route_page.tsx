@@ -17,6 +17,7 @@ import { MissingArgumentsPage } from './missing_arguments_page';
 import { MainLandmark } from '../../../core/widget/a11y/page_structure';
 import { QUIET_ROUTES } from '../../../core/helper/pages/quiet_pages';
 import { HelpWhileLoading } from '../../../core/widget/help/help_while_loading';
+import { PageWhileLoading } from '../../../core/widget/help/page_while_loading';
 
 /** The bindings of an entry, in the order they run. */
 export function bindingsOf(entry: GetPage) {
@@ -55,7 +56,7 @@ export async function loadCodeOfPath(path: string, atMostMs?: number): Promise<v
 }
 
 /** How long a help page's code is waited for before the page opens on its loading view. */
-export const kHelpCodeWaitMs = 800;
+export const kHelpCodeWaitMs = 300;
 
 /** The scopes of the openings whose bindings have run, until the page leaves the stack. */
 const boundScopes = new Set<string>();
@@ -119,8 +120,17 @@ export const RoutePage = observer(function RoutePage({
     blocked && entry.argumentGuard ? (
       <MissingArgumentsPage guard={entry.argumentGuard} route={ctx} />
     ) : (
-      // A help page's loading view offers the call and the text line: they need no code.
-      <LoadBoundary fallback={QUIET_ROUTES.has(entry.name) ? <HelpWhileLoading /> : undefined}>
+      // A help page's loading view offers the call and the text line: they need no code. The
+      // frame (the menus, "I need help") is drawn around the wait and the failure alike.
+      <LoadBoundary
+        fallback={QUIET_ROUTES.has(entry.name) ? <HelpWhileLoading /> : <PageWhileLoading />}
+        around={
+          // A help page's own wait already holds the call: its frame waits for the page's code.
+          entry.frameAround && !QUIET_ROUTES.has(entry.name)
+            ? (standIn) => entry.frameAround!(standIn, ctx)
+            : undefined
+        }
+      >
         {entry.needsChat ? (
           <ChatWait ownLandmark={!!entry.frame}>
             <BoundPage entry={entry} ctx={ctx} />

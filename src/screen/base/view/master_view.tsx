@@ -5,6 +5,7 @@ import { useCallback, useContext, useEffect, useRef, useState, type ReactNode } 
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useAppTheme } from '../../../core/app_theme/app_theme';
 import { Get } from '../../../core/binding/get';
+import { ClearOfLoader } from '../../../core/widget/loading/clear_of_loader';
 import { wh } from '../../../core/helper/layout/size_extension';
 import { Utils } from '../../../core/helper/utils';
 import { AppDimens } from '../../../core/constant/app_dimens';
@@ -84,7 +85,13 @@ export function LeftMenuArea({
   inert?: boolean;
 }) {
   const menu = <LeftMenuWeb selected={selected} />;
-  if (!inert) return menu;
+  if (!inert) {
+    return (
+      <ClearOfLoader edge="left" style={styles.fill}>
+        {menu}
+      </ClearOfLoader>
+    );
+  }
   return (
     <View
       testID="left-menu-inert"

@@ -1,10 +1,35 @@
-import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '../../../core/app_theme/app_theme';
 import { CustomNavigation } from '../../../core/helper/custom_navigation';
 import { tr } from '../../../core/language/translate';
 import { usePageTitle } from '../../../core/widget/a11y/page_structure';
 import { useFailureViewShown } from '../../../core/helper/http/failure_views';
+import { announcePolitely } from '../../../core/widget/a11y/announce';
+import { isTypingInAField } from '../../../core/widget/a11y/typing_focus';
+
+/**
+ * A page in the place of one that could not be shown is a page like any other: a reader hears
+ * what failed as it comes, and the focus goes to its heading (not while the member types, nor
+ * from a dialog), so that the next Tab goes on inside it.
+ */
+function useTellsAsAPage(message: string): RefObject<Text | null> {
+  const heading = useRef<Text>(null);
+  useEffect(() => {
+    announcePolitely(message);
+    if (Platform.OS !== 'web' || typeof document === 'undefined') return;
+    const frame = requestAnimationFrame(() => {
+      const node = heading.current as unknown as HTMLElement | null;
+      if (!node?.isConnected || node.getClientRects().length === 0) return;
+      const active = document.activeElement as HTMLElement | null;
+      if (isTypingInAField() || active?.closest('[aria-modal="true"]')) return;
+      node.setAttribute('tabindex', '-1');
+      node.focus({ preventScroll: true });
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [message]);
+  return heading;
+}
 
 /** A second way on under the first. */
 export interface PageUnavailableAction {
@@ -35,9 +60,16 @@ export function PageUnavailableView({
   const { colors } = useAppTheme();
   usePageTitle(tr('strings_page_title_unavailable'));
   useFailureViewShown();
+  const heading = useTellsAsAPage(message);
   return (
     <View testID={testID} style={[styles.page, { backgroundColor: colors.screenBackground }]}>
-      <Text accessibilityRole="text" style={[styles.message, { color: colors.text }]}>
+      <Text
+        ref={heading}
+        role="heading"
+        aria-level={1}
+        style={[styles.message, { color: colors.text }]}
+        testID={`${testID}-heading`}
+      >
         {message}
       </Text>
       <ActionButton text={actionText} testID={actionTestID} onPress={onBack} />

@@ -45,6 +45,7 @@ import { sentGifOf, setChatDetailSheets } from '../controller/chat_detail_sheets
 import { kTextWaitsNotice } from '../controller/chat_detail_sending';
 import { setConnectionStatusUtilsForTest } from '../../base/controller/base_connectivity';
 import type { ConnectionStatusUtils } from '../../../core/helper/connection_status_utils';
+import { tr } from '../../../core/language/translate';
 import {
   MemoryPhotoLibrary,
   setPhotoLibrary,
@@ -1503,7 +1504,7 @@ describe('the sheets of a group page', () => {
       try {
         await c.showClinicianGroupUserOption();
         expect(offered).toHaveLength(shown);
-        expect(offered[0]).toBe('strings_menu_item_ineedhelp');
+        expect(offered[0]).toBe(tr('strings_menu_item_ineedhelp'));
         expect(toNamed.mock.calls.map((call) => call[0])).toEqual(route ? [route] : []);
       } finally {
         setChatDetailSheets(null);

@@ -13,6 +13,7 @@ import { infoBarParts, MessageItem } from '../view/message_item';
 import { MessageMedia } from '../view/message_content';
 import { MessageOptionMenuPopup, remainTimeText } from '../view/message_option_menu_popup';
 import { TypingIndicator } from '../view/typing_indicator';
+import { tr } from '../../../core/language/translate';
 
 function view(
   type: T,
@@ -182,7 +183,7 @@ describe('message views', () => {
       <MessageItem view={failed} onLongPress={jest.fn()} onRetry={onRetry} />,
     );
     expect(screen.getByText('strings_chat_detail_upload_failed')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'strings_route_page_retry' }));
+    fireEvent.press(screen.getByRole('button', { name: tr('strings_route_page_retry') }));
     expect(onRetry).toHaveBeenCalledWith(failed.message);
 
     rerender(
@@ -193,7 +194,7 @@ describe('message views', () => {
       />,
     );
     expect(screen.queryByText('strings_chat_detail_upload_failed')).toBeNull();
-    expect(screen.queryByRole('button', { name: 'strings_route_page_retry' })).toBeNull();
+    expect(screen.queryByRole('button', { name: tr('strings_route_page_retry') })).toBeNull();
   });
 
   it('draws nothing for a hidden position', () => {

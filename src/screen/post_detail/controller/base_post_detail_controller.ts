@@ -1,3 +1,4 @@
+import { reloadWhenBack } from '../../../core/helper/http/server_back';
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { AnimationKey } from '../../../core/widget/animation/animation_key';
 import { CommentUrlType } from '../../../core/enum/question/comment_url_type';
@@ -198,10 +199,19 @@ export class BasePostDetailController extends BaseController implements PostActi
     TrackEventManager.instance.trackPage('Post Detail');
     if (this.postId === 0) return;
     void this.refreshData();
+    // A post that could not load comes by itself once the network or the server is back.
+    this.stopReloadWhenBack = reloadWhenBack(
+      () => this.isLoadFailed.get(),
+      () => void this.refreshData(),
+    );
     this.trackingScreen('PostDetailScreen');
   }
 
+  private stopReloadWhenBack: (() => void) | null = null;
+
   override onClose(): void {
+    this.stopReloadWhenBack?.();
+    this.stopReloadWhenBack = null;
     this.saveDraftComment();
     this.updateBackData();
     this.pollViewController = null;

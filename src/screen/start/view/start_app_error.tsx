@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { createElement } from 'react';
 import { useAppTheme } from '../../../core/app_theme/app_theme';
 import { AppGlobals } from '../../../core/constant/app_globals';
@@ -16,6 +16,11 @@ import type { RouteContext } from '../../../core/navigation/get_page';
 import { loadCodeOfPath } from '../../base/navigation/route_page';
 import { usePageTitle } from '../../../core/widget/a11y/page_structure';
 import { helpRoute, HelpWithinReach } from '../../../core/widget/help/help_within_reach';
+import {
+  kStartPageColor,
+  StartHelpCard,
+  startCardStyles,
+} from '../../../core/widget/help/start_help_card';
 
 /** The popup's result when the member asks for help instead of trying again. */
 const kAskedForHelp = 'help';
@@ -85,9 +90,45 @@ export function StartAppError(_props: { route: RouteContext }) {
     });
     return () => cancelAnimationFrame(frame);
   }, [isFocused]);
-  return <View testID="start-app-error" style={{ flex: 1, backgroundColor: '#8949FF' }} />;
+  // The popup's code may never come (a server that holds it): the page says as much itself,
+  // with help in the start's own code and words.
+  return (
+    <View testID="start-app-error" style={styles.page}>
+      <StartHelpCard
+        testIDPrefix="start-app-error"
+        onHelp={() => void CustomNavigation.toNamed(helpRoute())}
+      >
+        <Text role="heading" aria-level={1} style={[startCardStyles.text, styles.title]}>
+          {tr('string_app_popup_error_server_down')}
+        </Text>
+        <Pressable
+          role="button"
+          testID="start-app-error-retry"
+          onPress={() => devicePlatform().exitApp(0)}
+          style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
+        >
+          <Text style={[startCardStyles.text, styles.retryText]}>
+            {tr('strings_route_page_retry')}
+          </Text>
+        </Pressable>
+      </StartHelpCard>
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
   content: { gap: 12, paddingBottom: 4 },
+  page: startCardStyles.page,
+  title: { fontWeight: '700' },
+  retry: {
+    minHeight: 48,
+    borderRadius: 24,
+    borderWidth: 2,
+    borderColor: kStartPageColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+  },
+  retryText: { fontWeight: '700', color: '#5B1FD1' },
+  pressed: { opacity: 0.6 },
 });

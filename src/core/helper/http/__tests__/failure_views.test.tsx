@@ -6,6 +6,7 @@ import {
   isFailureViewShown,
   isServerFaultText,
   kErrorPopupName,
+  kNoConnectionDialog,
   useFailureViewShown,
 } from '../failure_views';
 
@@ -70,6 +71,11 @@ describe('a failure view on screen', () => {
       popup('strings_internal_sever_error');
       popup('strings_internal_application_error');
       popup('Not allowed');
+      // The no-connection notice: the view says as much, and holds its own call.
+      void AppCustomDialog.generalDialog(null, {
+        routeSettings: { name: kNoConnectionDialog },
+        passive: true,
+      });
     });
     const view = render(<FailureView />);
     expect(dialogHost.entries.map((e) => e.name)).toEqual([`${kErrorPopupName}Not allowed`]);

@@ -21,6 +21,7 @@ import { type JsonObject, required, str } from '../../../model/json';
 import { University } from '../../../model/user/university';
 import { IChatService } from '../../../service/chat/chat_service.i';
 import { dialogHost, type DialogEntry } from '../../../widget/dialog_host_store';
+import { noteServerBack } from '../server_back';
 import { HonorSystemPopup } from '../../../widget/honor_system_popup';
 import { MessagePopup } from '../../../widget/message_popup';
 import { resetSessionStaticsForTest, SessionStatics } from '../../../binding/session_statics';
@@ -800,6 +801,23 @@ describe('request results', () => {
     expect(new Set(shown.map((s) => s.text))).toEqual(
       new Set(['strings_internal_sever_error', 'Nope']),
     );
+  });
+
+  it("lays a server fault's popup beside the page, not over the way to help, and closes it once the server is back", async () => {
+    autoClose = false;
+    server.use(
+      http.get(THING, json(503, { codeResult: 0, errorMessage: 'Unavailable' })),
+      http.get(`${THING}-other`, json(403, { codeResult: 999, errorMessage: 'Nope' })),
+    );
+    await helper.request('api/v6/thing');
+    await helper.request('api/v6/thing-other');
+    const fault = dialogHost.entries.find((e) => e.name?.endsWith('strings_internal_sever_error'));
+    const refusal = dialogHost.entries.find((e) => e.name?.endsWith('Nope'));
+    // No barrier takes the taps beside it; a refusal that asks for a reply keeps its own.
+    expect(fault?.passive).toBe(true);
+    expect(refusal?.passive).not.toBe(true);
+    noteServerBack();
+    expect(dialogHost.entries.map((e) => e.name)).toEqual([refusal!.name]);
   });
 
   it.each([

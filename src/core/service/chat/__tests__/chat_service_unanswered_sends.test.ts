@@ -78,7 +78,8 @@ describe('a text whose answer does not come', () => {
     await jest.advanceTimersByTimeAsync(kSendAnswerTimeoutMs - 100);
     const id = [...stored().keys()][0]!;
     expect(shownOf(batches).get(id)).toBeUndefined();
-    await jest.advanceTimersByTimeAsync(200);
+    // Told within the 10 s that every other send keeps.
+    await jest.advanceTimersByTimeAsync(10_000 - (kSendAnswerTimeoutMs - 100));
     const first = await answer;
     expect([first.status, first.result]).toEqual([EFirestoreResponseStatus.fail, id]);
     expect(shownOf(batches).get(id)?.sendingStatus).toBe(ESendingStatus.failed);
@@ -98,6 +99,41 @@ describe('a text whose answer does not come', () => {
     expect(shownOf(batches).get(id)?.sendingStatus).toBe(ESendingStatus.sent);
     expect(stored().size).toBe(0);
     expect(world.engine.getDoc(`${CONV}/1_2/Messages_prod/${id}`)?.data.data).toBe('into the void');
+  });
+
+  it('sends a text told as not sent for want of an answer again, once, when the link is back', async () => {
+    const { world, one, batches } = await openChat();
+    const add = one.service.messageRepo.add.bind(one.service.messageRepo);
+    // The store answers nothing while the link is silent; once it is back, it stores.
+    let silent = true;
+    const add$ = jest
+      .spyOn(one.service.messageRepo, 'add')
+      .mockImplementation(async (...args) =>
+        silent ? new FirestoreResponse<string>(EFirestoreResponseStatus.fail) : add(...args),
+      );
+    jest.spyOn(one.service.messageRepo, 'getMessageById').mockResolvedValue(null);
+    jest.useFakeTimers();
+    await onConnectionValue(one.service, false);
+    const lost = one.service.sendTxtMessage('1_2', 'said into the quiet', null, null, null);
+    await jest.advanceTimersByTimeAsync(10_000);
+    const id = (await lost).result!;
+    expect(shownOf(batches).get(id)?.sendingStatus).toBe(ESendingStatus.failed);
+    const writes = add$.mock.calls.length;
+
+    silent = false;
+    await onConnectionValue(one.service, true);
+    await jest.advanceTimersByTimeAsync(100);
+    // A second return sends nothing more.
+    await onConnectionValue(one.service, false);
+    await onConnectionValue(one.service, true);
+    await jest.advanceTimersByTimeAsync(100);
+    expect(add$.mock.calls.length).toBe(writes + 1);
+    jest.useRealTimers();
+    await settle();
+    expect(world.engine.getDoc(`${CONV}/1_2/Messages_prod/${id}`)?.data.data).toBe(
+      'said into the quiet',
+    );
+    expect(shownOf(batches).get(id)?.sendingStatus).toBe(ESendingStatus.sent);
   });
 
   it('counts a write whose answer was lost as sent when the store has it, and tells nothing failed', async () => {

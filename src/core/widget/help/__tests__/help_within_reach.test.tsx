@@ -6,6 +6,7 @@ import { contrastRatio } from '../../../app_theme/legible_color';
 import { Get } from '../../../binding/get';
 import { IStorageHelper } from '../../../helper/storage/storage_helper.i';
 import { HelpWithinReach } from '../help_within_reach';
+import { tr } from '../../../language/translate';
 
 beforeEach(() => {
   Get.put(IStorageHelper, {
@@ -22,7 +23,7 @@ it.each(['#F6F6F6', '#1D1D1D', '#000000', '#FFFFFF'])(
   'draws "I need help" readable on %s',
   (ground) => {
     render(<HelpWithinReach textStyle={{}} onHelp={jest.fn()} testIDPrefix="t" ground={ground} />);
-    const label = screen.getByText('strings_menu_item_ineedhelp');
+    const label = screen.getByText(tr('strings_menu_item_ineedhelp'));
     const color = StyleSheet.flatten(label.props.style).color as string;
     expect(contrastRatio(color, ground)).toBeGreaterThanOrEqual(4.5);
   },

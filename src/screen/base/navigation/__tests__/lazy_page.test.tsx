@@ -7,6 +7,9 @@ import { RoutePage } from '../route_page';
 import { tr, trParams } from '../../../../core/language/translate';
 import { CustomNavigation } from '../../../../core/helper/custom_navigation';
 import { deviceEmergencyNumber } from '../../../../core/constant/emergency_numbers';
+import { setConnectivity } from '../../../../platform/connectivity/connectivity';
+import { MemoryConnectivity } from '../../../../platform/connectivity/memory_connectivity';
+import { noteServerBack } from '../../../../core/helper/http/server_back';
 
 const route: RouteContext = {
   name: '/x',
@@ -35,6 +38,8 @@ function Shown({ route: r }: { route: RouteContext }) {
   return <Text testID="shown">{r.name}</Text>;
 }
 
+afterEach(() => setConnectivity());
+
 describe('a lazy page', () => {
   it('shows the loading view, then the page once its code is there', async () => {
     const code = controlledFetch<typeof Shown>();
@@ -47,16 +52,35 @@ describe('a lazy page', () => {
   });
 
   it('says its code failed with a way to try again, fetches again only on retry, then opens', async () => {
+    setConnectivity(new MemoryConnectivity('none'));
     const code = controlledFetch<typeof Shown>();
     const Page = lazyPage(code.fetch, 'Shown');
     await renderAsync(<Page route={route} />);
     await settle(() => code.tries[0]!.reject(new Error('offline')));
+    // Offline: the connection is what to check.
     expect(await screen.findByText(tr('strings_route_page_load_failed'))).toBeTruthy();
     expect(code.tries).toHaveLength(1);
     await act(async () => fireEvent.press(screen.getByText(tr('strings_route_page_retry'))));
     expect(code.tries).toHaveLength(2);
     await settle(() => code.tries[1]!.resolve(Shown));
     expect(await screen.findByTestId('shown')).toBeTruthy();
+  });
+
+  it('fetches its code anew by itself when the network or the server is back, and only then', async () => {
+    const code = controlledFetch<typeof Shown>();
+    const Page = lazyPage(code.fetch, 'Shown');
+    await renderAsync(<Page route={route} />);
+    await settle(() => code.tries[0]!.reject(new Error('refused')));
+    expect(await screen.findByTestId('page-load-failed')).toBeTruthy();
+    await settle(() => {});
+    expect(code.tries).toHaveLength(1);
+    await settle(() => noteServerBack());
+    expect(code.tries).toHaveLength(2);
+    await settle(() => code.tries[1]!.resolve(Shown));
+    expect(await screen.findByTestId('shown')).toBeTruthy();
+    // Drawn: a later return fetches nothing more.
+    await settle(() => noteServerBack());
+    expect(code.tries).toHaveLength(2);
   });
 
   it('offers the emergency call and "I need help" beside the retry', async () => {
@@ -100,10 +124,12 @@ describe('a lazy page', () => {
       const Page = lazyPage(code.fetch, 'Shown');
       await renderAsync(<Page route={route} />);
       await act(async () => jest.advanceTimersByTime(kCodeTimeLimitMs - 1));
-      expect(screen.queryByText(tr('strings_route_page_load_failed'))).toBeNull();
+      expect(screen.queryByTestId('page-load-failed')).toBeNull();
       expect(screen.getByTestId('custom-screen-loader')).toBeTruthy();
       await act(async () => jest.advanceTimersByTime(1));
-      expect(await screen.findByText(tr('strings_route_page_load_failed'))).toBeTruthy();
+      // Online, the server is what cannot be reached: no setting of hers mends it.
+      expect(await screen.findByText(tr('strings_route_page_load_failed_server'))).toBeTruthy();
+      expect(screen.getByRole('heading', { name: tr('strings_route_page_load_failed_server') }));
       expect(screen.getByTestId('page-failed-help-emergency')).toBeTruthy();
       // The late code is kept: the page is drawn without a tap and without a second fetch.
       await act(async () => {
