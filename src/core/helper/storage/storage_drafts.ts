@@ -1,5 +1,5 @@
-// What the store keeps of unfinished work: draft posts (per member, encrypted), draft comments, and
-// messages whose media upload has not finished.
+// What the store keeps of unfinished work: draft posts and the texts typed in conversations (per
+// member, encrypted), draft comments, and messages whose media upload has not finished.
 import { Message } from '../../model/chat/message';
 import { type Json, type JsonObject, isJsonObject, parseJsonObject } from '../../model/json';
 import { DraftComment } from '../../model/question/draft_comment';
@@ -188,4 +188,50 @@ export function removeUploadingMessage(c: StorageHelper, messageId: string): Pro
   const messages = c.getUploadingMessages();
   messages.delete(messageId);
   return c.setUploadingMessages(messages);
+}
+
+/** Conversations whose typed text is kept, and how long a kept text may be. */
+const kChatDraftsKept = 50;
+const kChatDraftMaxLength = 10_000;
+
+function chatDraftEntries(c: StorageHelper, key: string): Record<string, string> {
+  const text = readEncrypted(c.prefs, key);
+  if (text === null) return {};
+  try {
+    const value = parseJsonObject(text);
+    const out: Record<string, string> = {};
+    for (const [id, draft] of Object.entries(value)) if (typeof draft === 'string') out[id] = draft;
+    return out;
+  } catch {
+    return {};
+  }
+}
+
+/** What the member typed in a conversation's box and has not sent; none when nothing is kept. */
+export function getChatDraft(c: StorageHelper, conversationId: string): string | null {
+  const key = c.userKey(K.chatDrafts);
+  if (key === null) return null;
+  return chatDraftEntries(c, key)[conversationId] ?? null;
+}
+
+/** Keeps the text typed in a conversation's box; an empty one, or none, forgets it. */
+export async function setChatDraft(
+  c: StorageHelper,
+  conversationId: string,
+  text: string | null,
+): Promise<void> {
+  const key = c.userKey(K.chatDrafts);
+  if (key === null) return;
+  const entries = chatDraftEntries(c, key);
+  delete entries[conversationId];
+  const kept = (text ?? '').slice(0, kChatDraftMaxLength);
+  // The newest last: past the bound, the oldest go.
+  if (kept.trim() !== '') entries[conversationId] = kept;
+  const ids = Object.keys(entries);
+  for (const id of ids.slice(0, Math.max(0, ids.length - kChatDraftsKept))) delete entries[id];
+  if (Object.keys(entries).length === 0) {
+    if (c.prefs.containsKey(key)) await c.entries.remove(key);
+    return;
+  }
+  await c.entries.set(key, JSON.stringify(entries));
 }

@@ -62,6 +62,10 @@ export interface IStorageHelper {
   addDraftComment(draft: DraftComment): Promise<void>;
   removeDraftCommentByQuestionId(questionId: number): Promise<void>;
   removeAllDraftComments(): Promise<void>;
+  /** What the member typed in a conversation and has not sent, kept across reloads. */
+  getChatDraft(conversationId: string): string | null;
+  /** An empty text, or none, forgets it. */
+  setChatDraft(conversationId: string, text: string | null): Promise<void>;
   /** Sendings whose answers may have been lost, by sender, kept across reloads. */
   getPendingSends(): JsonObject;
   setPendingSends(sends: JsonObject): Promise<void>;

@@ -275,6 +275,12 @@ export class StorageHelper implements IStorageHelper {
   removeAllDraftComments(): Promise<void> {
     return draftsCode().removeAllDraftComments(this);
   }
+  getChatDraft(conversationId: string): string | null {
+    return draftsCode().getChatDraft(this, conversationId);
+  }
+  setChatDraft(conversationId: string, text: string | null): Promise<void> {
+    return draftsCode().setChatDraft(this, conversationId, text);
+  }
   getPendingSends(): JsonObject {
     return draftsCode().getPendingSends(this);
   }

@@ -17,6 +17,7 @@ export const StorageKeys = {
   quickSignUpUserId: 'kSharedPreferencesIAT',
   draftPosts: 'kSharedPreferencesDraftPost_V3',
   draftComments: 'kSharedPreferencesDraftComment_v2',
+  chatDrafts: 'kSharedPreferencesChatDrafts',
   pendingSends: 'kSharedPreferencesPendingSends',
   uploadingMessages: 'kSharedPreferencesUploadingMessages',
   skipUpdateVersion: 'kSharedPreferencesSkipUpdateVersion',
@@ -87,7 +88,11 @@ const ENCRYPTED_KEYS: readonly string[] = [
   ...SECRET_KEYS,
   K.oldPasscode,
 ];
-const ENCRYPTED_KEY_PREFIXES: readonly string[] = [`${K.draftPosts}-`, `${K.pendingSends}-`];
+const ENCRYPTED_KEY_PREFIXES: readonly string[] = [
+  `${K.draftPosts}-`,
+  `${K.pendingSends}-`,
+  `${K.chatDrafts}-`,
+];
 
 function encryptedKeys(prefs: PreferenceStore): string[] {
   const prefixed = prefs

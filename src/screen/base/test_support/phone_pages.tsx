@@ -124,6 +124,8 @@ async function conversationPage(): Promise<DrawnPhonePage> {
       getUploadingMessages: () => new Map(),
       setUploadingMessage: async () => undefined,
       removeUploadingMessage: async () => undefined,
+      getChatDraft: () => null,
+      setChatDraft: async () => undefined,
       universityId: -1,
       getOpenTownSquareCount: () => 0,
       setOpenTownSquareCount: async () => undefined,

@@ -77,13 +77,17 @@ function messageDoc(id: string, senderId: string, at: string, data = id): DocDat
 
 interface Harness {
   services: ISingletonServices;
-  storage: { appStart: unknown; uploading: Map<string, Message> };
+  storage: { appStart: unknown; uploading: Map<string, Message>; drafts: Map<string, string> };
   repo: Record<string, jest.Mock>;
   alerts: string[];
 }
 
 function harness(chatService: IChatService, userFields: Record<string, unknown> = {}): Harness {
-  const storage = { appStart: null as unknown, uploading: new Map<string, Message>() };
+  const storage = {
+    appStart: null as unknown,
+    uploading: new Map<string, Message>(),
+    drafts: new Map<string, string>(),
+  };
   const alerts: string[] = [];
   jest
     .spyOn(BaseController.prototype, 'showAlertMessage')
@@ -107,6 +111,9 @@ function harness(chatService: IChatService, userFields: Record<string, unknown> 
       getUploadingMessages: () => storage.uploading,
       setUploadingMessage: async (m: Message) => void storage.uploading.set(m.id, m),
       removeUploadingMessage: async (id: string) => void storage.uploading.delete(id),
+      getChatDraft: (id: string) => storage.drafts.get(id) ?? null,
+      setChatDraft: async (id: string, text: string | null) =>
+        void (text ? storage.drafts.set(id, text) : storage.drafts.delete(id)),
       universityId: -1,
       getOpenTownSquareCount: () => 0,
       setOpenTownSquareCount: async () => undefined,
@@ -1174,6 +1181,60 @@ describe('the send checks, in their order', () => {
     // The store's client still holds the write: nothing is sent a second time.
     expect(chat.sendTxtMessage).toHaveBeenCalledTimes(1);
     p.close();
+  });
+
+  describe('the text typed and not sent', () => {
+    it('is kept a moment after the last key, and is back in the box when the page opens again', async () => {
+      jest.useFakeTimers();
+      try {
+        const { p, h } = probe();
+        p.load(group());
+        p.mentionTextFieldController!.setText('I keep starting this');
+        p.handleTextChange('I keep starting this');
+        await jest.advanceTimersByTimeAsync(300);
+        expect(h.storage.drafts.get('g1')).toBeUndefined();
+        await jest.advanceTimersByTimeAsync(100);
+        expect(h.storage.drafts.get('g1')).toBe('I keep starting this');
+        p.close();
+        // A reload: a new page of the same conversation.
+        const again = new Probe(h.services, 'g1');
+        expect(again.mentionTextFieldController!.getCurrentText()).toBe('I keep starting this');
+        expect(again.isInputEmpty).toBe(false);
+        again.close();
+      } finally {
+        jest.useRealTimers();
+      }
+    });
+
+    it('is kept at once when the page closes before the pause', async () => {
+      const { p, h } = probe();
+      p.load(group());
+      p.mentionTextFieldController!.setText('half a thought');
+      p.handleTextChange('half a thought');
+      p.close();
+      expect(h.storage.drafts.get('g1')).toBe('half a thought');
+    });
+
+    it('is forgotten once handed to the store, and not kept twice when it waits as a message not sent', async () => {
+      const { p, h } = probe();
+      p.load(group());
+      const input = p.mentionTextFieldController!;
+      input.setText('sent now');
+      p.handleTextChange('sent now');
+      expect(await p.handleSendMessage('sent now')).toBe(true);
+      p.close();
+      expect(h.storage.drafts.has('g1')).toBe(false);
+
+      const offline = probe({ connected: false });
+      offline.p.load(group());
+      offline.p.mentionTextFieldController!.setText('for later');
+      offline.p.handleTextChange('for later');
+      expect(await offline.p.handleSendMessage('for later')).toBe(false);
+      offline.p.close();
+      // Kept once, as the message not sent with its "Try again".
+      expect(offline.h.storage.uploading.get('waiting-1')?.data).toBe('for later');
+      expect(offline.h.storage.drafts.has('g1')).toBe(false);
+    });
   });
 
   it('a text sent while the page re-attaches its conversation’s listener waits in the box, then goes once', async () => {

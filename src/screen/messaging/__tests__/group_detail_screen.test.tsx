@@ -45,6 +45,8 @@ function page(fields: Partial<ConstructorParameters<typeof Conversation>[0]> | n
       getAppStart: () => null,
       getAppInitSetting: () => null,
       getUploadingMessages: () => new Map(),
+      getChatDraft: () => null,
+      setChatDraft: async () => undefined,
       universityId: -1,
     },
   } as unknown as ISingletonServices;

@@ -236,7 +236,12 @@ async function townSquareController(repo: object, appStart: object | null = null
     },
     conversationBehaviorRepo: repo,
     userRepo: {},
-    storageHelper: { getAppStart: () => appStart, getCurrentUser: () => null },
+    storageHelper: {
+      getAppStart: () => appStart,
+      getCurrentUser: () => null,
+      getChatDraft: () => null,
+      setChatDraft: async () => undefined,
+    },
   } as unknown as ISingletonServices;
   const c = new GroupMessageDetailController(services, 'town', false);
   c.setConversation(conversation('town'));

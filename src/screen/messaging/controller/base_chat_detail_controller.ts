@@ -103,6 +103,9 @@ export abstract class BaseChatDetailController extends ListeningBase {
   reconnectSend: (() => void) | null = null;
   /** The id under which the text waiting in the box for the connection is kept for a reload. */
   waitingTextId: string | null = null;
+  /** The box's text, kept for a reload once the member pauses. */
+  pendingDraft: string | null = null;
+  draftTimer: ReturnType<typeof setTimeout> | null = null;
   /** The text send under way, from its checks to the store's answer. */
   textSend: Promise<boolean> | null = null;
   /** Failed messages being sent again. */
@@ -163,6 +166,7 @@ export abstract class BaseChatDetailController extends ListeningBase {
       MentionSuggestListPosition.custom,
       { searchInConversationId: this.conversationId, ...options },
     );
+    Sending.restoreDraft(this);
   }
 
   setConversation(conversation: Conversation | null): void {
@@ -296,6 +300,8 @@ export abstract class BaseChatDetailController extends ListeningBase {
   // Typing.
   handleTextChange(text: string): void {
     if (text.trim() === '') void Sending.forgetWaitingText(this);
+    // While it waits as a message not sent, the text is kept there.
+    if (this.waitingTextId === null) Sending.keepDraftSoon(this, text);
     Typing.handleTextChange(this, text);
   }
   override handleTypingUsersConversations(list: readonly Conversation[]): void {
@@ -401,6 +407,7 @@ export abstract class BaseChatDetailController extends ListeningBase {
   }
 
   override onClose(): void {
+    Sending.flushDraft(this);
     this.pageClosed = true;
     this.chatDetailAdapter.isScreenActive = false;
     this.chatDetailAdapter.dispose();

@@ -130,6 +130,7 @@ export async function sendText(
   if (trimmed === '') return false;
   // Handed to the store now, which keeps it from here on.
   await forgetWaitingText(c);
+  forgetDraft(c);
   c.lastTypingSentAt = 0;
   if (c.typingIndicatorTimer) clearTimeout(c.typingIndicatorTimer);
   if (c.typingDebounceTimer) clearTimeout(c.typingDebounceTimer);
@@ -195,6 +196,7 @@ function giveTextBack(c: BaseChatDetailController, text: string): void {
   if (!box || (box.getCurrentText() ?? '').trim() !== '') return;
   box.setText(text);
   runInAction(() => (c.isInputEmpty = false));
+  keepDraftSoon(c, text);
 }
 
 /** The notice that a text waits for the chat: it no longer holds once the chat is back. */
@@ -262,6 +264,44 @@ async function keepWaitingText(
   kept.uploadStatus = EUploadStatus.failed;
   kept.storedSendingStatus = ESendingStatus.failed;
   await c.services.storageHelper.setUploadingMessage(kept);
+  // Kept as a message not sent, with its "Try again": not a second time in the box.
+  forgetDraft(c);
+}
+
+/** How long after the last key the text in the box is kept for a reload. */
+export const kChatDraftDelayMs = 400;
+
+/** Keeps the text in the box for a reload, once the member pauses. */
+export function keepDraftSoon(c: BaseChatDetailController, text: string): void {
+  if (c.draftTimer) clearTimeout(c.draftTimer);
+  c.pendingDraft = text;
+  c.draftTimer = setTimeout(() => flushDraft(c), kChatDraftDelayMs);
+}
+
+/** Writes a text still waiting to be kept (the page closing, say) at once. */
+export function flushDraft(c: BaseChatDetailController): void {
+  if (c.draftTimer) clearTimeout(c.draftTimer);
+  c.draftTimer = null;
+  const text = c.pendingDraft;
+  c.pendingDraft = null;
+  if (text !== null) void c.services.storageHelper.setChatDraft(c.conversationId, text);
+}
+
+/** The text left the box for the store, or for the kept unsent message: no draft of it stays. */
+export function forgetDraft(c: BaseChatDetailController): void {
+  if (c.draftTimer) clearTimeout(c.draftTimer);
+  c.draftTimer = null;
+  c.pendingDraft = null;
+  void c.services.storageHelper.setChatDraft(c.conversationId, null);
+}
+
+/** The text the member typed here and had not sent, back in the box as the page opens. */
+export function restoreDraft(c: BaseChatDetailController): void {
+  const box = c.mentionTextFieldController;
+  const draft = c.services.storageHelper.getChatDraft(c.conversationId);
+  if (!box || !draft || (box.getCurrentText() ?? '') !== '') return;
+  box.setText(draft);
+  runInAction(() => (c.isInputEmpty = draft.trim() === ''));
 }
 
 export async function forgetWaitingText(c: BaseChatDetailController): Promise<void> {
