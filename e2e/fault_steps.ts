@@ -6,8 +6,8 @@ export function visibleCall(page: Page, number = '911'): Locator {
   return page.locator(`a[href="tel:${number}"]`).filter({ visible: true }).first();
 }
 
-/** A tap at the middle of `control` reaches it: nothing lies over it. */
-export async function expectTappable(control: Locator): Promise<void> {
+/** A tap at the middle of `control` reaches it: nothing lies over it (within `timeout` ms). */
+export async function expectTappable(control: Locator, timeout = 5_000): Promise<void> {
   await expect(async () => {
     const reached = await control.evaluate((el) => {
       el.scrollIntoView({ block: 'nearest' });
@@ -16,7 +16,7 @@ export async function expectTappable(control: Locator): Promise<void> {
       return hit !== null && (el === hit || el.contains(hit));
     });
     expect(reached).toBe(true);
-  }).toPass({ timeout: 5_000 });
+  }).toPass({ timeout });
 }
 
 /** Opens a route inside the running app, without loading anything from the server. */

@@ -11,12 +11,15 @@ import {
 
 test.use({ locale: 'fr-FR' });
 
+const SOL = 4;
+
 test('in French, the settings, the break reminder, a refusal, the profile and a module say nothing in English', async ({
   page,
   baseURL,
 }) => {
   test.slow();
-  await storeSignedInMember(page, baseURL);
+  // sol: no test gives her a university (maple is given one by the popup tests).
+  await storeSignedInMember(page, baseURL, SOL);
   await closeStrayPopups(page);
 
   await page.goto('/notification-settings');
@@ -39,7 +42,7 @@ test('in French, the settings, the break reminder, a refusal, the profile and a 
   await expectAccessible(page, 'French campus services refusal');
 
   // The age shows on one's own profile.
-  await page.goto(signedAppPath('/my-profile-info/1'));
+  await page.goto(signedAppPath(`/my-profile-info/${SOL}`));
   const line = shown(page, 'profile-text-info');
   await expect(line).toContainText(/\d+ ans/);
   await expect(line).not.toContainText(/\d+y\b|since/);

@@ -91,8 +91,9 @@ test('the request button keeps its dot only while a request is unread', async ({
 }) => {
   // A member of each size with a request of their own, read here and never answered.
   const memberId = isWide() ? 4 : 10;
+  const text = `Dot check ${Date.now().toString(36)}`;
   const made = await request.post('/__dev/message-request', {
-    data: { fromId: 3, toId: memberId, text: `Dot check ${Date.now().toString(36)}` },
+    data: { fromId: 3, toId: memberId, text },
   });
   expect(made.ok()).toBe(true);
   const { conversationId } = (await made.json()) as { conversationId: string };
@@ -108,6 +109,8 @@ test('the request button keeps its dot only while a request is unread', async ({
   await button.click();
   await shown(page, `conversation-row-${conversationId}`).click();
   await expect(page).toHaveURL(new RegExp(conversationId));
+  // Read once the conversation shows it: its page's wait has a Back of its own.
+  await expect(page.getByRole('log').getByText(text)).toBeVisible();
   await goBackInApp(page);
   await expect(page).toHaveURL(/\/messages\/conversation-filter/);
   await goBackInApp(page);

@@ -42,12 +42,13 @@ for (const after of [0, 1500]) {
       const menuHelp = shown(page, 'menu-item-iNeedHelp');
       const call = visibleCall(page);
       await expect(menuHelp.or(call).first()).toBeVisible({ timeout: 5_000 });
-      // The stand-in's call gives way to the menu if the menu's code lands meanwhile.
+      // The stand-in's call gives way to the menu if the menu's code lands meanwhile, even
+      // between seeing the call and tapping it: then the menu's "I need help" leads to it.
       await expect(async () => {
         if (await menuHelp.isVisible()) await menuHelp.click();
         await expect(call).toBeVisible({ timeout: 1_000 });
+        await expectTappable(call, 1_000);
       }).toPass({ timeout: Math.max(1, 10_000 - (Date.now() - started)) });
-      await expectTappable(call);
       expect(Date.now() - started).toBeLessThan(10_000);
       await expectAccessible(page, `help with the server stalled ${after} ms after the first post`);
     } finally {

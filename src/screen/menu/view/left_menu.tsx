@@ -198,12 +198,23 @@ function Section({
 
 /** The main page's feed filter controller, made here when this is the first view to need it. */
 export function registeredLeftMenuController(): LeftMenuController {
+  const controller = registeredLeftMenuControllerOrNone();
+  if (!controller) throw new Error('LeftMenuController is not registered');
+  return controller;
+}
+
+/**
+ * The same, or none while no page has registered one: the wide frame is drawn around a page's
+ * wait before the page's bindings have run.
+ */
+export function registeredLeftMenuControllerOrNone(): LeftMenuController | null {
   const main = Get.tryFind(MainControllerKey);
   const controller = (
     main
       ? main.attachLeftMenu((services, callbacks) => new LeftMenuController(services, callbacks))
-      : Get.find(LeftMenuControllerKey)
-  ) as LeftMenuController;
+      : Get.tryFind(LeftMenuControllerKey)
+  ) as LeftMenuController | undefined;
+  if (!controller) return null;
   // Loads the stored filter the first time a drawer or panel shows it.
   controller.ensureStarted();
   return controller;

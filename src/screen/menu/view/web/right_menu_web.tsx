@@ -6,7 +6,7 @@ import { SvgIcon } from '../../../../core/widget/icon/svg_icon';
 import type { LeftMenuController } from '../../controller/left_menu_controller';
 import { Get } from '../../../../core/binding/get';
 import { MainControllerKey } from '../../../base/controller/neighbour_controllers';
-import { FeedFilterSections, registeredLeftMenuController } from '../left_menu';
+import { FeedFilterSections, registeredLeftMenuControllerOrNone } from '../left_menu';
 
 /** The feed filter beside the wide feed: every change is saved by itself. */
 export const RightMenuWeb = observer(function RightMenuWeb({
@@ -17,9 +17,11 @@ export const RightMenuWeb = observer(function RightMenuWeb({
   controller?: LeftMenuController;
   showSearchFeed: boolean;
 }) {
-  const controller = given ?? registeredLeftMenuController();
+  const controller = given ?? registeredLeftMenuControllerOrNone();
   const { colors } = useAppTheme();
   const onSearch = () => Get.tryFind(MainControllerKey)?.openSearchScreen();
+  // Around a page whose code is still on its way, nothing has the filter yet: its column waits.
+  if (!controller) return <View testID="right-menu-web-waiting" style={styles.column} />;
   return (
     <View
       role="complementary"
