@@ -20,6 +20,7 @@ import {
   kLauncherIcon,
   type NotificationViewModel,
 } from '../model/notification_view_model';
+import { AppTextStyle } from '../../../core/app_theme/app_text_style';
 
 const kAccent = '#8949FF';
 
@@ -428,5 +429,5 @@ const styles = StyleSheet.create({
   pillText: { fontWeight: '600' },
   followColumn: { alignItems: 'center', gap: 2 },
   confirmRow: { flexDirection: 'row', gap: 6 },
-  small: { fontSize: 10 },
+  small: { ...AppTextStyle.textStyleFontLato, fontSize: 10 },
 });

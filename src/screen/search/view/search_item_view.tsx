@@ -8,6 +8,7 @@ import { AppSvgImage } from '../../../core/widget/image/app_svg_image';
 import { MentionTextView } from '../../../core/widget/mention/mention_text_view';
 import { ESearchType } from '../../../core/enum/search/search_type';
 import type { SearchViewModel } from '../model/search_view_model';
+import { AppTextStyle } from '../../../core/app_theme/app_text_style';
 
 const noop = () => {};
 
@@ -148,7 +149,12 @@ export function SearchItemView({
             maxLines={1}
             taggedUsers={model.taggedUsers}
             hashTags={model.hashTags}
-            textStyle={{ color: colors.text, fontSize: wsp(14), lineHeight: wsp(14) * 1.62 }}
+            textStyle={{
+              ...AppTextStyle.textStyleFontLato,
+              color: colors.text,
+              fontSize: wsp(14),
+              lineHeight: wsp(14) * 1.62,
+            }}
             mentionStyle={{ color: colors.accentText, fontWeight: '600', fontFamily: 'Lato' }}
             hashTagStyle={{ fontWeight: '500' }}
             linkStyle={{}}
@@ -157,7 +163,10 @@ export function SearchItemView({
             onTapLink={noop}
           />
         ) : model.contentText ? (
-          <Text numberOfLines={1} style={{ color: colors.text, fontSize: wsp(14) }}>
+          <Text
+            numberOfLines={1}
+            style={{ ...AppTextStyle.textStyleFontLato, color: colors.text, fontSize: wsp(14) }}
+          >
             {model.contentText}
           </Text>
         ) : null}
