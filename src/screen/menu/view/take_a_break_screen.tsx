@@ -106,7 +106,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   title: { ...withFontWeight(AppTextStyle.textStyleFontLato, 700), fontSize: 20, marginBottom: 12 },
   text: { fontFamily: 'Lato', lineHeight: 21, marginBottom: 12 },
-  listHeading: { fontWeight: '600', marginBottom: 8 },
+  listHeading: { ...withFontWeight(AppTextStyle.textStyleFontLato, 600), marginBottom: 8 },
   wideContent: { paddingHorizontal: 56, paddingTop: 96, paddingBottom: 40 },
   phoneContent: { flex: 1, paddingHorizontal: 25 },
   phoneButton: { paddingVertical: 16 },

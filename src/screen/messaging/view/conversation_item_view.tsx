@@ -577,7 +577,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginLeft: 8,
   },
-  badgeText: { color: '#FFFFFF', fontWeight: '700' },
+  badgeText: { ...withFontWeight(AppTextStyle.textStyleFontLato, 700), color: '#FFFFFF' },
   premium: {
     marginTop: 4,
     paddingHorizontal: 5,

@@ -36,7 +36,7 @@ import {
 import { makeMessagingTabs, type MessagingTabSet } from '../controller/messaging_tabs';
 import { BuddyUpScreen } from './buddy_up_screen';
 import { ClinicianMessagesScreen, MyMessagesScreen } from './messaging_tab_screens';
-import { AppTextStyle } from '../../../core/app_theme/app_text_style';
+import { AppTextStyle, withFontWeight } from '../../../core/app_theme/app_text_style';
 
 /** The registered home controller, or a new one registered for this page. */
 function useHomeController(): MainMessagingController {
@@ -379,7 +379,7 @@ const styles = StyleSheet.create({
     fontWeight: '500',
     paddingHorizontal: 8,
   },
-  title: { fontWeight: '700', textAlign: 'center' },
+  title: { ...withFontWeight(AppTextStyle.textStyleFontLato, 700), textAlign: 'center' },
   searchButton: {
     width: 34,
     height: 34,

@@ -8,7 +8,7 @@ import { AppSvgImage } from '../../../core/widget/image/app_svg_image';
 import { MentionTextView } from '../../../core/widget/mention/mention_text_view';
 import { ESearchType } from '../../../core/enum/search/search_type';
 import type { SearchViewModel } from '../model/search_view_model';
-import { AppTextStyle } from '../../../core/app_theme/app_text_style';
+import { AppTextStyle, withFontWeight } from '../../../core/app_theme/app_text_style';
 
 const noop = () => {};
 
@@ -156,7 +156,7 @@ export function SearchItemView({
               lineHeight: wsp(14) * 1.62,
             }}
             mentionStyle={{ color: colors.accentText, fontWeight: '600', fontFamily: 'Lato' }}
-            hashTagStyle={{ fontWeight: '500' }}
+            hashTagStyle={{ ...AppTextStyle.textStyleFontLato, fontWeight: '500' }}
             linkStyle={{}}
             onTapMention={noop}
             onTapHashTag={noop}
@@ -180,7 +180,7 @@ export function SearchItemView({
 
 const styles = StyleSheet.create({
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
-  emptyText: { fontWeight: '500', textAlign: 'center' },
+  emptyText: { ...AppTextStyle.textStyleFontLato, fontWeight: '500', textAlign: 'center' },
   card: {
     flexDirection: 'row',
     minHeight: wh(73),
@@ -194,11 +194,11 @@ const styles = StyleSheet.create({
   top: { alignItems: 'flex-start' },
   center: { alignItems: 'center' },
   main: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12 },
-  keyword: { fontWeight: '500' },
+  keyword: { ...AppTextStyle.textStyleFontLato, fontWeight: '500' },
   typeIcon: { position: 'absolute', right: -3, bottom: -3 },
   texts: { flex: 1, gap: 2 },
   firstLine: { flexDirection: 'row', alignItems: 'center' },
-  name: { fontWeight: '700' },
+  name: { ...withFontWeight(AppTextStyle.textStyleFontLato, 700) },
   // A one-line text drops its leading blanks in the browser: the gap is kept apart.
   time: { flexShrink: 1, marginLeft: 4 },
   delete: { width: 34, height: 34, alignItems: 'center', justifyContent: 'center' },

@@ -462,7 +462,7 @@ const styles = StyleSheet.create({
     marginRight: 28,
     marginBottom: 13,
   },
-  groupTitle: { flex: 7, fontWeight: '600' },
+  groupTitle: { ...withFontWeight(AppTextStyle.textStyleFontLato, 600), flex: 7 },
   swipe: {
     flex: 3,
     flexDirection: 'row',
@@ -470,7 +470,7 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
     gap: 6,
   },
-  swipeText: { fontWeight: '500' },
+  swipeText: { ...AppTextStyle.textStyleFontLato, fontWeight: '500' },
   strip: { paddingLeft: 26 },
   // Its content fills the card, so that the picture, the ground and the shade cover all of it.
   card: {
@@ -482,7 +482,7 @@ const styles = StyleSheet.create({
   },
   cardContent: { flex: 1, paddingHorizontal: 18 },
   cardTitleBox: { marginTop: 10, justifyContent: 'flex-end' },
-  cardTitle: { color: '#FFFFFF', fontWeight: '600' },
+  cardTitle: { ...withFontWeight(AppTextStyle.textStyleFontLato, 600), color: '#FFFFFF' },
   cardFooter: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   chip: {
     borderWidth: 1,
