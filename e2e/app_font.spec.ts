@@ -87,13 +87,18 @@ function textsInOtherFaces(page: Page): Promise<string[]> {
 }
 
 const pagesInTheAppFont: { path: string; shown: string }[] = [
+  { path: '/search', shown: 'search-screen' },
   { path: '/messages', shown: 'conversation-row-1_3' },
+  { path: '/wellness-center', shown: 'wellness-week' },
   { path: '/wellness-centre/mood-tracking', shown: 'mood-tracking-range' },
   { path: '/safety-centre', shown: 'safety-give-feedback' },
   { path: '/i-need-help', shown: 'i-need-help-emergency' },
   { path: '/i-need-help-self-harm', shown: 'self-harm-emergency' },
   { path: '/crisis-support-info', shown: 'crisis-support-info-screen-scroll' },
   { path: '/about-us', shown: 'about-us-screen' },
+  { path: '/tagging-settings', shown: 'tagging-option-0' },
+  { path: '/settings', shown: 'setting-email' },
+  { path: '/notification-settings', shown: 'notification-setting-' },
   { path: '/take-a-break', shown: 'take-a-break-screen' },
 ];
 

@@ -491,7 +491,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  chipText: { color: '#FFFFFF' },
+  chipText: { ...AppTextStyle.textStyleFontLato, color: '#FFFFFF' },
   mark: { width: 30, height: 30, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
   markOpen: { borderWidth: 1, borderColor: '#FFFFFF' },
   markDone: { backgroundColor: PURPLE },
