@@ -98,6 +98,7 @@ const pagesInTheAppFont: { path: string; shown: string }[] = [
   { path: '/about-us', shown: 'about-us-screen' },
   { path: '/tagging-settings', shown: 'tagging-option-0' },
   { path: '/settings', shown: 'setting-email' },
+  { path: '/notifications', shown: 'notification-tab-bar' },
   { path: '/notification-settings', shown: 'notification-setting-' },
   { path: '/take-a-break', shown: 'take-a-break-screen' },
 ];

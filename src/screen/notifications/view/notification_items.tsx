@@ -417,7 +417,7 @@ const styles = StyleSheet.create({
   firstLine: { flexDirection: 'row', alignItems: 'center' },
   name: { ...withFontWeight(AppTextStyle.textStyleFontLato, 600) },
   // A one-line text drops its leading blanks in the browser: the gap is kept apart.
-  time: { flexShrink: 1, marginLeft: 4 },
+  time: { ...AppTextStyle.textStyleFontLato, flexShrink: 1, marginLeft: 4 },
   pill: {
     borderRadius: 8,
     paddingHorizontal: 12,
