@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import {
   closeStrayPopups,
   englishText,
@@ -60,3 +61,60 @@ test("the settings' headings and a group's settings sections are drawn in the ap
   }
   await expectAccessible(page, 'group settings');
 });
+
+/** The texts of the shown page drawn in another face than the app's (glyph-only texts aside). */
+function textsInOtherFaces(page: Page): Promise<string[]> {
+  return page
+    .getByRole('main')
+    .filter({ visible: true })
+    .last()
+    .evaluate((main) => {
+      const found: string[] = [];
+      const walker = document.createTreeWalker(main, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const text = node.textContent?.trim() ?? '';
+        const element = node.parentElement;
+        if (!/\p{L}/u.test(text) || !element || element.getClientRects().length === 0) continue;
+        if (element.closest('[inert], [aria-hidden="true"]')) continue;
+        const face = getComputedStyle(element)
+          .fontFamily.split(',')[0]!
+          .replace(/["']/g, '')
+          .trim();
+        if (!/^Lato/.test(face)) found.push(`${text.slice(0, 30)} (${face})`);
+      }
+      return found;
+    });
+}
+
+const pagesInTheAppFont: { path: string; shown: string }[] = [
+  { path: '/search', shown: 'search-screen' },
+  { path: '/messages', shown: 'conversation-row-1_3' },
+  { path: '/wellness-center', shown: 'wellness-week' },
+  { path: '/wellness-centre/mood-tracking', shown: 'mood-tracking-range' },
+  { path: '/safety-centre', shown: 'safety-give-feedback' },
+  { path: '/i-need-help', shown: 'i-need-help-emergency' },
+  { path: '/i-need-help-self-harm', shown: 'self-harm-emergency' },
+  { path: '/crisis-support-info', shown: 'crisis-support-info-screen-scroll' },
+  { path: '/about-us', shown: 'about-us-screen' },
+  { path: '/tagging-settings', shown: 'tagging-option-0' },
+  { path: '/settings', shown: 'setting-email' },
+  { path: '/notifications', shown: 'notification-tab-bar' },
+  { path: '/notification-settings', shown: 'notification-setting-' },
+  { path: '/take-a-break', shown: 'take-a-break-screen' },
+];
+
+for (const { path, shown: shownId } of pagesInTheAppFont) {
+  test(`every text of ${path} is drawn in the app's font`, async ({ page, baseURL }) => {
+    await closeStrayPopups(page);
+    await storeSignedInMember(page, baseURL);
+    await page.goto(signedAppPath(path));
+    await expect(
+      page
+        .getByTestId(new RegExp(`^${shownId}`))
+        .filter({ visible: true })
+        .first(),
+    ).toBeVisible();
+    await expect.poll(() => textsInOtherFaces(page)).toEqual([]);
+    await expectAccessible(page, path);
+  });
+}

@@ -8,6 +8,7 @@ import {
   openAsMember,
   shown,
   test,
+  newCommunityGroup,
 } from './support';
 
 const RIVER = 2;
@@ -30,16 +31,7 @@ async function groupOf(
       0,
       32,
     );
-  const made = await memberApi(page, ownerId, 'POST', '/api/v6/groups', {
-    bio: 'A test walk.',
-    avatarPath: null,
-    name,
-    coverPath: null,
-    rules: '',
-    isNSFW: false,
-  });
-  expect(made.status()).toBe(200);
-  const { id } = (await made.json()) as { id: number };
+  const id = await newCommunityGroup(page, ownerId, name);
   for (const joiner of joiners) {
     expect((await memberApi(page, joiner, 'PUT', `/api/v6/groups/${id}/members`)).status()).toBe(
       200,

@@ -5,6 +5,10 @@ import {
   expectAccessible,
   focusByKeys,
   isWide,
+  LANDSCAPE_PNG,
+  newCommunityGroup,
+  openAsMember,
+  shown,
   signedAppPath,
   storeSignedInMember,
   test,
@@ -183,4 +187,67 @@ test("the phone group settings are headed by the group's name, also while its fi
   await field.fill('');
   await expect(heading).toHaveAccessibleName('Evening walks');
   await expectAccessible(page, 'group settings with the name cleared');
+});
+
+/** The page shows one first-level heading, with this name. */
+async function expectOneTitle(page: Page, title: string): Promise<void> {
+  const main = page.getByRole('main').filter({ visible: true }).last();
+  await expect(main.getByRole('heading', { level: 1 })).toHaveAccessibleName(title);
+  const levels = await headingLevels(main);
+  expect(
+    levels.filter((level) => level === 1),
+    `${levels}`,
+  ).toHaveLength(1);
+}
+
+test('pages reached by their controls carry one heading that names them', async ({
+  page,
+  baseURL,
+}) => {
+  // A direct chat's settings, by the chat's settings button.
+  await openAsMember(page, baseURL, signedAppPath('/messages/conversations/private/1_3'));
+  await expect(page.getByText('Yes, that sounds good.')).toBeVisible();
+  await page
+    .getByRole('button', { name: englishText('strings_menu_item_settings'), exact: true })
+    .filter({ visible: true })
+    .click();
+  await expect(shown(page, 'peer-name')).toHaveText('juniper');
+  await expectOneTitle(page, englishText('strings_private_group_setting_conversation_info_title'));
+  await expectAccessible(page, 'direct-chat settings');
+
+  // A group's page, by its card in the group search.
+  const name = `Heading ${isWide() ? 'W' : 'P'}${Date.now() % 1_000_000}`;
+  const id = await newCommunityGroup(page, 3, name);
+  await page.goto('/join-a-group');
+  await shown(page, 'join-a-group-search').click();
+  await shown(page, 'search-group-field').fill(name);
+  const card = shown(page, `group-card-${id}`);
+  await expect(card).toContainText(name);
+  // The name scrolls when it is too long for its card, so it never stands still.
+  await card
+    .getByText(name, { exact: true })
+    .filter({ visible: true })
+    .first()
+    .click({ force: true });
+  await expect(page).toHaveURL(new RegExp(`/group-detail/${id}$`));
+  await expectOneTitle(page, englishText('strings_route_page_unavailable_group'));
+  await expectAccessible(page, "a group's page");
+});
+
+test("a photo's page is headed by its name, and one with no picture says so", async ({
+  page,
+  baseURL,
+}) => {
+  const url = `data:image/png;base64,${LANDSCAPE_PNG.toString('base64')}`;
+  await openAsMember(page, baseURL, `/view-image?url=${encodeURIComponent(url)}`);
+  await expect(shown(page, 'app-view-image-screen')).toBeVisible();
+  await expectOneTitle(page, englishText('strings_label_photo'));
+  await expectAccessible(page, "a photo's page");
+
+  await page.goto('/view-image');
+  await expect(shown(page, 'page-unavailable')).toContainText(
+    englishText('strings_view_image_missing'),
+  );
+  await expectOneTitle(page, englishText('strings_view_image_missing'));
+  await expectAccessible(page, 'a photo page with no picture');
 });

@@ -897,3 +897,21 @@ export async function openOwnGroupChat(page: Page, name: string): Promise<string
   await page.goto(signedAppPath(`/messages/conversations/group/${conversationId}`));
   return conversationId;
 }
+
+/** A community group made by `ownerId` through the API, with that name: its id. */
+export async function newCommunityGroup(
+  page: Page,
+  ownerId: number,
+  name: string,
+): Promise<number> {
+  const made = await memberApi(page, ownerId, 'POST', '/api/v6/groups', {
+    bio: 'A test walk.',
+    avatarPath: null,
+    name,
+    coverPath: null,
+    rules: '',
+    isNSFW: false,
+  });
+  expect(made.status()).toBe(200);
+  return ((await made.json()) as { id: number }).id;
+}

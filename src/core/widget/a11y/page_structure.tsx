@@ -2,6 +2,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { autorun } from 'mobx';
 import { useContext, useEffect, type ReactNode } from 'react';
 import { Platform, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { AppTextStyle } from '../../app_theme/app_text_style';
 import { LocalizationService } from '../../language/localization_service';
 
 /** The app's name, the last part of every document title. */
@@ -75,5 +76,12 @@ export function useDocumentLanguage(): void {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
+  unseen: {
+    ...AppTextStyle.textStyleFontLato,
+    position: 'absolute',
+    width: 1,
+    height: 1,
+    overflow: 'hidden',
+    opacity: 0,
+  },
 });

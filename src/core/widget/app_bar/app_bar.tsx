@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppTheme } from '../../app_theme/app_theme';
+import { AppTextStyle } from '../../app_theme/app_text_style';
 import { AppDimens } from '../../constant/app_dimens';
 import { wh } from '../../helper/layout/size_extension';
 import { Utils } from '../../helper/utils';
@@ -48,11 +49,12 @@ function NewAppBar({
   const { styles: themeStyles } = useAppTheme();
   const insets = useSafeAreaInsets();
   const height = appbarHeight ?? scaledBarHeight(insets.top, 1.4);
-  const titleStyle =
-    titleTextStyle ??
-    (customColor
+  // A page's own title style may set only its size and colour: the app's font stays under it.
+  const titleStyle = titleTextStyle
+    ? [AppTextStyle.textStyleFontLato, titleTextStyle]
+    : customColor
       ? { ...themeStyles.textStyleScreenAppBarTitle, color: customColor }
-      : themeStyles.textStyleScreenAppBarTitle);
+      : themeStyles.textStyleScreenAppBarTitle;
 
   return (
     <View testID={testID} style={[styles.bar, { height }]}>

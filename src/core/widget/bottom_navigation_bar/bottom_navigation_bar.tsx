@@ -4,6 +4,7 @@ import { Box } from '../../../foundation/box';
 import { tr, trParams } from '../../language/translate';
 import { tabListProps, tabProps } from '../a11y/a11y_props';
 import { NavigationLandmark } from '../a11y/page_structure';
+import { AppTextStyle } from '../../app_theme/app_text_style';
 
 /** One tab of the bar; its views size themselves. */
 export interface BottomNavigationBarItem {
@@ -90,5 +91,5 @@ const styles = StyleSheet.create({
   },
   tile: { flex: 1, alignItems: 'center', justifyContent: 'space-between', cursor: 'pointer' },
   icon: { alignItems: 'center', justifyContent: 'flex-start' },
-  label: { fontSize: 0, lineHeight: 0, height: 0, opacity: 0 },
+  label: { ...AppTextStyle.textStyleFontLato, fontSize: 0, lineHeight: 0, height: 0, opacity: 0 },
 });

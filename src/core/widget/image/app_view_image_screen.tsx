@@ -1,8 +1,11 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { AppTextStyle, withFontWeight } from '../../app_theme/app_text_style';
 import { CustomNavigation } from '../../helper/custom_navigation';
 import { wh } from '../../helper/layout/size_extension';
 import { tr } from '../../language/translate';
+import { usePageTitle } from '../a11y/page_structure';
+import { PageUnavailableView } from '../../../screen/base/view/page_unavailable_view';
 import type { RouteContext } from '../../navigation/get_page';
 import { ToolkitIconButton } from './toolkit_icons';
 import { ZoomablePhotoView } from './zoomable_photo_view';
@@ -31,11 +34,21 @@ export function AppViewImageScreen({
   onClose?: () => void;
 }) {
   const address = url ?? viewImageUrlOf(route);
+  // Opened with no picture (an old link, a typed address): say so rather than a black page.
+  if (address === '') {
+    return <PageUnavailableView message={tr('strings_view_image_missing')} onBack={onClose} />;
+  }
+  return <PhotoPage address={address} onClose={onClose} />;
+}
+
+function PhotoPage({ address, onClose }: { address: string; onClose: () => void }) {
+  const title = tr('strings_label_photo');
+  usePageTitle(title);
   return (
     <SafeAreaView style={styles.page} testID="app-view-image-screen">
       <View style={styles.body}>
         <ZoomablePhotoView url={address} />
-        <View style={[styles.close, { left: wh(10), top: wh(10) }]}>
+        <View style={[styles.bar, { left: wh(10), top: wh(10) }]}>
           <ToolkitIconButton
             glyph="close"
             color="white"
@@ -43,6 +56,9 @@ export function AppViewImageScreen({
             accessibilityLabel={tr('strings_popup_close_lower_case_button')}
             testID="view-image-close"
           />
+          <Text role="heading" aria-level={1} style={styles.title} testID="view-image-title">
+            {title}
+          </Text>
         </View>
       </View>
     </SafeAreaView>
@@ -52,5 +68,6 @@ export function AppViewImageScreen({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'black' },
   body: { flex: 1 },
-  close: { position: 'absolute' },
+  bar: { position: 'absolute', flexDirection: 'row', alignItems: 'center' },
+  title: { ...withFontWeight(AppTextStyle.textStyleWhite, 700), fontSize: 17, marginLeft: 8 },
 });

@@ -8,6 +8,7 @@ import { usePageTitle } from '../../../core/widget/a11y/page_structure';
 import { analytics } from '../../../platform/analytics/analytics';
 import { AppCloseButton } from '../../../core/widget/button/app_close_button';
 import { usePageInsets } from './help_page';
+import { AppTextStyle, withFontWeight } from '../../../core/app_theme/app_text_style';
 
 function openURL(url: string): Promise<boolean> {
   return UrlLauncherUtils.launchInBrowser(url);
@@ -80,10 +81,15 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#000000' },
   content: { paddingHorizontal: 24, gap: 16, paddingBottom: 24 },
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  logo: { color: '#FFFFFF', fontSize: 24, fontWeight: '800' },
-  title: { color: '#FFFFFF', fontSize: 34, fontWeight: '800' },
-  paragraph: { color: '#FFFFFF', fontSize: 16, lineHeight: 24 },
+  logo: { ...withFontWeight(AppTextStyle.textStyleFontLato, 800), color: '#FFFFFF', fontSize: 24 },
+  title: { ...withFontWeight(AppTextStyle.textStyleFontLato, 800), color: '#FFFFFF', fontSize: 34 },
+  paragraph: { ...AppTextStyle.textStyleFontLato, color: '#FFFFFF', fontSize: 16, lineHeight: 24 },
   bottom: { flexDirection: 'row', minHeight: 56, alignItems: 'center', paddingHorizontal: 24 },
   half: { flex: 1, paddingVertical: 12 },
-  linkText: { color: '#FFFFFF', fontSize: 15, textDecorationLine: 'underline' },
+  linkText: {
+    ...AppTextStyle.textStyleFontLato,
+    color: '#FFFFFF',
+    fontSize: 15,
+    textDecorationLine: 'underline',
+  },
 });

@@ -14,6 +14,7 @@ import {
   HelpTitle,
   usePageController,
 } from './help_page';
+import { AppTextStyle } from '../../../core/app_theme/app_text_style';
 
 /** One card per clinical helpline, then the server's footer; works from the stored copy. */
 export const ClinicalHelplineScreen = observer(function ClinicalHelplineScreen() {
@@ -59,7 +60,12 @@ export const ClinicalHelplineScreen = observer(function ClinicalHelplineScreen()
       <HtmlText
         testID="helpline-footer"
         data={controller.data?.footerHtml ?? ''}
-        text={{ color: colors.text, fontSize: 13, lineHeight: 17 }}
+        text={{
+          ...AppTextStyle.textStyleFontLato,
+          color: colors.text,
+          fontSize: 13,
+          lineHeight: 17,
+        }}
         link={{ color: colors.accentText }}
         onLinkTap={htmlLinkTap((href, followed) => controller.onFooterLink(href, followed))}
       />

@@ -28,6 +28,7 @@ import {
   usePageController,
 } from './help_page';
 import { CoverPicture } from './faded_picture';
+import { AppTextStyle } from '../../../core/app_theme/app_text_style';
 
 const kCrisisRed = '#E5252A';
 
@@ -233,7 +234,12 @@ export function CrisisSupportInfoScreen() {
       <HelpTitle color="#FFFFFF">{tr('strings_crisis_support_info_title')}</HelpTitle>
       <HtmlText
         data={tr('strings_crisis_support_info_content_html')}
-        text={{ color: '#FFFFFF', fontSize: Utils.isTabletLayout ? 14 : 15, lineHeight: 22 }}
+        text={{
+          ...AppTextStyle.textStyleFontLato,
+          color: '#FFFFFF',
+          fontSize: Utils.isTabletLayout ? 14 : 15,
+          lineHeight: 22,
+        }}
         link={{ color: '#FFFFFF', textDecorationColor: '#90CAF9' }}
         onLinkTap={htmlLinkTap(onLink)}
       />
@@ -247,10 +253,10 @@ export function CrisisSupportInfoScreen() {
 }
 
 const styles = StyleSheet.create({
-  emoji: { fontSize: 44 },
+  emoji: { ...AppTextStyle.textStyleFontLato, fontSize: 44 },
   center: { textAlign: 'center' },
   link: { paddingVertical: 8, alignSelf: 'flex-start' },
-  linkText: { fontSize: 16, textDecorationLine: 'underline' },
+  linkText: { ...AppTextStyle.textStyleFontLato, fontSize: 16, textDecorationLine: 'underline' },
   mark: { alignSelf: 'flex-start', width: 120, height: 48 },
   logo: { alignSelf: 'center' },
   row: { flexDirection: 'row', justifyContent: 'space-between' },

@@ -2,6 +2,7 @@ import * as Clipboard from 'expo-clipboard';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { tr } from '../../../core/language/translate';
+import { AppTextStyle, withFontWeight } from '../../../core/app_theme/app_text_style';
 
 /** How long a copy button says "Copied". */
 const kCopiedMs = 3000;
@@ -103,11 +104,11 @@ export function CrisisTextByHand({
 
 const styles = StyleSheet.create({
   panel: { borderWidth: 1, borderRadius: 12, padding: 16, gap: 12, maxWidth: 480 },
-  title: { fontSize: 15, lineHeight: 22 },
+  title: { ...AppTextStyle.textStyleFontLato, fontSize: 15, lineHeight: 22 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   texts: { flex: 1 },
-  label: { fontSize: 13 },
-  value: { fontSize: 20, fontWeight: '700' },
+  label: { ...AppTextStyle.textStyleFontLato, fontSize: 13 },
+  value: { ...withFontWeight(AppTextStyle.textStyleFontLato, 700), fontSize: 20 },
   copy: { borderWidth: 1, borderRadius: 18, paddingHorizontal: 14, paddingVertical: 8 },
-  copyText: { fontSize: 14, fontWeight: '700' },
+  copyText: { ...withFontWeight(AppTextStyle.textStyleFontLato, 700), fontSize: 14 },
 });

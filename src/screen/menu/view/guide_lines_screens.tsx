@@ -19,6 +19,7 @@ import {
   type GuideLinesController,
 } from '../controller/guide_lines_controller';
 import { HelpPillButton, usePageController } from './help_page';
+import { AppTextStyle, withFontWeight } from '../../../core/app_theme/app_text_style';
 
 const kDark = '#2A2833';
 const kLilac = '#B388FF';
@@ -28,10 +29,7 @@ export function GuideLinesIntroduceScreen() {
   const title = tr('strings_guidelines_intro_line_1');
   usePageTitle(title);
   return (
-    <View
-      style={[styles.page, { backgroundColor: kDark }]}
-      testID="guidelines-intro-screen"
-    >
+    <View style={[styles.page, { backgroundColor: kDark }]} testID="guidelines-intro-screen">
       <View style={styles.centre}>
         <Text style={styles.logo} aria-hidden>
           🤝
@@ -160,10 +158,7 @@ export const GuideLinesDetailScreen = observer(function GuideLinesDetailScreen()
   usePageTitle(title);
   const tint = controller.colorIndex;
   return (
-    <View
-      style={[styles.page, { backgroundColor: kDark }]}
-      testID="guidelines-detail-screen"
-    >
+    <View style={[styles.page, { backgroundColor: kDark }]} testID="guidelines-detail-screen">
       <ScrollView
         ref={pager}
         horizontal
@@ -242,26 +237,31 @@ const styles = StyleSheet.create({
     gap: 20,
     paddingVertical: 24,
   },
-  logo: { fontSize: 56 },
-  heading: { fontSize: 22, fontWeight: '700', textAlign: 'center', lineHeight: 28 },
+  logo: { ...AppTextStyle.textStyleFontLato, fontSize: 56 },
+  heading: {
+    ...withFontWeight(AppTextStyle.textStyleFontLato, 700),
+    fontSize: 22,
+    textAlign: 'center',
+    lineHeight: 28,
+  },
   body: {
+    ...withFontWeight(AppTextStyle.textStyleFontLato, 700),
     color: '#FFFFFF',
     fontSize: 16,
-    fontWeight: '700',
     lineHeight: 30,
     textAlign: 'center',
     marginHorizontal: 20,
   },
   link: {
+    ...withFontWeight(AppTextStyle.textStyleFontLato, 700),
     color: '#B38BFF',
     textDecorationLine: 'underline',
     textDecorationColor: '#8949FF',
     fontSize: 16,
-    fontWeight: '700',
   },
   bottom: { padding: 24, gap: 8, alignItems: 'stretch' },
   close: { alignSelf: 'center', padding: 12 },
-  closeText: { color: '#FFFFFF', fontSize: 22 },
+  closeText: { ...AppTextStyle.textStyleFontLato, color: '#FFFFFF', fontSize: 22 },
   bar: {
     height: 64,
     backgroundColor: '#1C1B22',
@@ -271,7 +271,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   barButton: { padding: 12 },
-  barIcon: { fontSize: 22, fontWeight: '700' },
+  barIcon: { ...withFontWeight(AppTextStyle.textStyleFontLato, 700), fontSize: 22 },
   dots: { flexDirection: 'row', gap: 10 },
   dot: { width: 8, height: 8, borderRadius: 4 },
 });

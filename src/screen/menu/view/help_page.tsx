@@ -23,6 +23,7 @@ import { AppCloseButton } from '../../../core/widget/button/app_close_button';
 import { KeyboardClearScrollView } from '../../../core/widget/layout/keyboard_clear_scroll';
 import { useStartedController } from '../../base/view/use_page_controller';
 import { lazyModule } from '../../../foundation/lazy_module';
+import { AppTextStyle, withFontWeight } from '../../../core/app_theme/app_text_style';
 
 // The help pages are start pages: the avatars, shimmers and lists come when a page draws them.
 export const helpListParts = lazyModule('help list parts', () => import('./help_list_parts'));
@@ -265,8 +266,8 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { paddingHorizontal: 24, gap: 16 },
   close: { position: 'absolute', right: 8, zIndex: 1 },
-  title: { fontSize: 26, fontWeight: '800', lineHeight: 32 },
-  text: { fontSize: 16, lineHeight: 24 },
+  title: { ...withFontWeight(AppTextStyle.textStyleFontLato, 800), fontSize: 26, lineHeight: 32 },
+  text: { ...AppTextStyle.textStyleFontLato, fontSize: 16, lineHeight: 24 },
   pill: {
     minHeight: 52,
     borderRadius: 26,
@@ -277,6 +278,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 10,
   },
-  pillText: { fontSize: 16, fontWeight: '700', textAlign: 'center' },
+  pillText: {
+    ...withFontWeight(AppTextStyle.textStyleFontLato, 700),
+    fontSize: 16,
+    textAlign: 'center',
+  },
   failed: { alignItems: 'center', gap: 16, paddingVertical: 24 },
 });

@@ -15,6 +15,7 @@ import {
   HelpTitle,
   usePageController,
 } from './help_page';
+import { AppTextStyle } from '../../../core/app_theme/app_text_style';
 
 const kEmergencyRed = '#E5252A';
 
@@ -147,9 +148,9 @@ export const INeedHelpSelfHarmScreen = observer(function INeedHelpSelfHarmScreen
 });
 
 const styles = StyleSheet.create({
-  emoji: { fontSize: 44 },
+  emoji: { ...AppTextStyle.textStyleFontLato, fontSize: 44 },
   bold: { fontWeight: '700' },
   center: { textAlign: 'center' },
   footer: { alignSelf: 'center', padding: 12 },
-  footerText: { fontSize: 22 },
+  footerText: { ...AppTextStyle.textStyleFontLato, fontSize: 22 },
 });

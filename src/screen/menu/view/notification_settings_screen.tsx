@@ -26,6 +26,7 @@ import {
 } from '../controller/notification_settings_controller';
 import { SettingSwitchRow } from './setting_rows';
 import { useStartedController } from '../../base/view/use_page_controller';
+import { AppTextStyle } from '../../../core/app_theme/app_text_style';
 
 function PauseSheet() {
   const close = useDialogClose();
@@ -187,6 +188,6 @@ export const NotificationSettingsScreen = observer(function NotificationSettings
 const styles = StyleSheet.create({
   page: { flex: 1 },
   list: { paddingHorizontal: 20, paddingVertical: 16 },
-  description: { fontSize: wsp(13), marginTop: 4 },
+  description: { ...AppTextStyle.textStyleFontLato, fontSize: wsp(13), marginTop: 4 },
   divider: { height: 1, marginVertical: 16 },
 });

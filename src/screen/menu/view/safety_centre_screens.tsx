@@ -30,6 +30,7 @@ import {
   usePageController,
 } from './help_page';
 import { FadedPicture } from './faded_picture';
+import { AppTextStyle, withFontWeight } from '../../../core/app_theme/app_text_style';
 
 const kSafetyCentrePicture = require('../../../../assets/images/png/bg_safety_centre.png');
 
@@ -303,14 +304,25 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     minHeight: 54,
   },
-  barText: { flex: 1, fontSize: 16, fontWeight: '600' },
-  chevron: { fontSize: 24 },
-  heading: { fontSize: 17, fontWeight: '700', marginTop: 16, marginBottom: 8 },
+  barText: { ...withFontWeight(AppTextStyle.textStyleFontLato, 600), flex: 1, fontSize: 16 },
+  chevron: { ...AppTextStyle.textStyleFontLato, fontSize: 24 },
+  heading: {
+    ...withFontWeight(AppTextStyle.textStyleFontLato, 700),
+    fontSize: 17,
+    marginTop: 16,
+    marginBottom: 8,
+  },
   card: { flexDirection: 'row', alignItems: 'center', padding: 12, gap: 12 },
   avatar: { width: 40, height: 40, borderRadius: 20 },
-  name: { fontSize: 16, fontWeight: '600' },
-  role: { fontSize: 12, fontWeight: '700', marginTop: 2 },
+  name: { ...withFontWeight(AppTextStyle.textStyleFontLato, 600), fontSize: 16 },
+  role: { ...withFontWeight(AppTextStyle.textStyleFontLato, 700), fontSize: 12, marginTop: 2 },
   divider: { height: StyleSheet.hairlineWidth },
   box: { borderRadius: 14, minHeight: 180, padding: 12 },
-  input: { flex: 1, fontSize: 17, minHeight: 160, textAlignVertical: 'top' },
+  input: {
+    ...AppTextStyle.textStyleFontLato,
+    flex: 1,
+    fontSize: 17,
+    minHeight: 160,
+    textAlignVertical: 'top',
+  },
 });

@@ -11,6 +11,7 @@ import { CustomSystemUI } from '../../../core/widget/app_bar/custom_system_ui';
 import { AppButton } from '../../../core/widget/button/app_button';
 import { ConstrainedForm } from '../../../core/widget/form/constrained_form';
 import { SettingCheckMark } from './setting_check_mark';
+import { AppTextStyle, withFontWeight } from '../../../core/app_theme/app_text_style';
 
 export interface SettingChoice {
   key: string | number;
@@ -80,13 +81,13 @@ export function SettingChoicePage({
 const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { paddingHorizontal: 20, paddingVertical: 16 },
-  title: { fontWeight: '700' },
-  description: { marginTop: 8, marginBottom: 8, fontSize: 14 },
+  title: { ...withFontWeight(AppTextStyle.textStyleFontLato, 700) },
+  description: { ...AppTextStyle.textStyleFontLato, marginTop: 8, marginBottom: 8, fontSize: 14 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     borderBottomWidth: 1,
   },
-  label: { fontSize: 15 },
+  label: { ...AppTextStyle.textStyleFontLato, fontSize: 15 },
 });

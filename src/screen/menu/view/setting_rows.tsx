@@ -126,7 +126,7 @@ export function SettingSwitchRow({
         <SwitchFormField
           testID={testID}
           label={label}
-          labelStyle={{ color: colors.text, fontSize: wsp(14) }}
+          labelStyle={{ ...AppTextStyle.textStyleFontLato, color: colors.text, fontSize: wsp(14) }}
           value={value}
           onChanged={onChanged}
           onLabelTap={onLabelTap}

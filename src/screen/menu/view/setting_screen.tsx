@@ -32,6 +32,7 @@ import {
   SettingSwitchRow,
   SettingTextRow,
 } from './setting_rows';
+import { AppTextStyle, withFontWeight } from '../../../core/app_theme/app_text_style';
 
 type Rows = Set<OptionalSettingRow>;
 type Section = (c: SettingController, rows: Rows) => ReactNode[];
@@ -93,7 +94,12 @@ const UsernameField = observer(function UsernameField({ c }: { c: SettingControl
           accessibilityLabel={tr('strings_popup_save_button')}
           style={styles.saveButton}
         >
-          <Text style={{ color: valid ? '#8949FF' : colors.textMuted, fontWeight: '600' }}>
+          <Text
+            style={{
+              ...withFontWeight(AppTextStyle.textStyleFontLato, 600),
+              color: valid ? '#8949FF' : colors.textMuted,
+            }}
+          >
             {tr('strings_popup_save_button')}
           </Text>
         </AppButton>

@@ -12,6 +12,7 @@ import type { RouteContext } from '../../../core/navigation/get_page';
 import { TakeABreakControllerKey } from '../controller/take_a_break_controller';
 import { useStartedController } from '../../base/view/use_page_controller';
 import { FadedPicture } from './faded_picture';
+import { AppTextStyle, withFontWeight } from '../../../core/app_theme/app_text_style';
 
 const kPicture = require('../../../../assets/images/png/bg_new_take_a_break.png');
 const kPictureWidth = 1170;
@@ -39,7 +40,13 @@ export function TakeABreakScreen({ route }: { route: RouteContext }) {
       borderRadius={wide ? 6 : 12}
       accessibilityLabel={tr('strings_take_a_break_button')}
     >
-      <Text style={{ color: '#FFFFFF', fontWeight: '600', fontSize: wide ? 13 : 15 }}>
+      <Text
+        style={{
+          ...withFontWeight(AppTextStyle.textStyleFontLato, 600),
+          color: '#FFFFFF',
+          fontSize: wide ? 13 : 15,
+        }}
+      >
         {tr('strings_take_a_break_button')}
       </Text>
     </AppMainButton>
@@ -97,9 +104,9 @@ export function TakeABreakScreen({ route }: { route: RouteContext }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  title: { fontSize: 20, fontWeight: '700', marginBottom: 12 },
+  title: { ...withFontWeight(AppTextStyle.textStyleFontLato, 700), fontSize: 20, marginBottom: 12 },
   text: { fontFamily: 'Lato', lineHeight: 21, marginBottom: 12 },
-  listHeading: { fontWeight: '600', marginBottom: 8 },
+  listHeading: { ...withFontWeight(AppTextStyle.textStyleFontLato, 600), marginBottom: 8 },
   wideContent: { paddingHorizontal: 56, paddingTop: 96, paddingBottom: 40 },
   phoneContent: { flex: 1, paddingHorizontal: 25 },
   phoneButton: { paddingVertical: 16 },

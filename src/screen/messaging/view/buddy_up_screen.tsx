@@ -14,6 +14,7 @@ import { InfinityScrollView } from '../../../core/widget/smart_refresher/infinit
 import { VisibilityDetector } from '../../../platform/visibility/visibility_view';
 import type { BuddyUpController } from '../controller/buddy_up_controller';
 import { kLoadingFooter } from './my_messages_inbox_view';
+import { AppTextStyle, withFontWeight } from '../../../core/app_theme/app_text_style';
 
 function BuddySwitch({
   value,
@@ -182,13 +183,23 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     gap: 8,
   },
-  headerTitle: { fontSize: 14, fontWeight: '400', lineHeight: 19 },
-  expires: { fontSize: 13, textAlign: 'center' },
+  headerTitle: {
+    ...AppTextStyle.textStyleFontLato,
+    fontSize: 14,
+    fontWeight: '400',
+    lineHeight: 19,
+  },
+  expires: { ...AppTextStyle.textStyleFontLato, fontSize: 13, textAlign: 'center' },
   switch: { width: 38, height: 23, borderRadius: 12, justifyContent: 'center', padding: 2 },
   knob: { width: 19, height: 19, borderRadius: 10, backgroundColor: '#FFFFFF' },
   knobOn: { alignSelf: 'flex-end' },
   knobOff: { alignSelf: 'flex-start' },
-  listTitle: { fontSize: 16, fontWeight: '600', marginTop: 16, marginBottom: 8 },
+  listTitle: {
+    ...withFontWeight(AppTextStyle.textStyleFontLato, 600),
+    fontSize: 16,
+    marginTop: 16,
+    marginBottom: 8,
+  },
   listArea: { borderRadius: 12, overflow: 'hidden', marginTop: 8 },
   buddy: { flexDirection: 'row', alignItems: 'center', padding: 12 },
   top: { borderTopLeftRadius: 12, borderTopRightRadius: 12 },
@@ -197,5 +208,11 @@ const styles = StyleSheet.create({
   buddyName: { fontWeight: '600' },
   bio: { lineHeight: 21 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { fontSize: 18, fontWeight: '500', lineHeight: 29, textAlign: 'center' },
+  emptyText: {
+    ...AppTextStyle.textStyleFontLato,
+    fontSize: 18,
+    fontWeight: '500',
+    lineHeight: 29,
+    textAlign: 'center',
+  },
 });

@@ -33,6 +33,7 @@ import { opensOptionsByKey, type MenuKeyPress } from '../../../core/widget/a11y/
 import { OpeningRoom } from '../../base/controller/base_navigation';
 import type { InboxListController } from './inbox_list_host';
 import { gradientGround } from '../../../core/app_theme/gradient_ground';
+import { AppTextStyle, withFontWeight } from '../../../core/app_theme/app_text_style';
 
 /** The rows of one list share this: opening one row's actions closes the other's. */
 export class SwipeGroup {
@@ -564,19 +565,19 @@ const styles = StyleSheet.create({
   left: { alignItems: 'center', marginRight: 12 },
   right: { flex: 1, minWidth: 0 },
   line: { flexDirection: 'row', alignItems: 'center' },
-  name: { flex: 1, fontWeight: '700', fontSize: 15 },
-  time: { width: 60, textAlign: 'right', fontSize: 12 },
+  name: { ...withFontWeight(AppTextStyle.textStyleFontLato, 700), flex: 1, fontSize: 15 },
+  time: { ...AppTextStyle.textStyleFontLato, width: 60, textAlign: 'right', fontSize: 12 },
   previewBox: { flex: 1, minWidth: 0 },
-  role: { fontWeight: '700', fontSize: 11 },
-  preview: { fontSize: 13 },
-  small: { fontSize: 12, marginTop: 2 },
+  role: { ...withFontWeight(AppTextStyle.textStyleFontLato, 700), fontSize: 11 },
+  preview: { ...AppTextStyle.textStyleFontLato, fontSize: 13 },
+  small: { ...AppTextStyle.textStyleFontLato, fontSize: 12, marginTop: 2 },
   badge: {
     backgroundColor: '#8949FF',
     alignItems: 'center',
     justifyContent: 'center',
     marginLeft: 8,
   },
-  badgeText: { color: '#FFFFFF', fontWeight: '700' },
+  badgeText: { ...withFontWeight(AppTextStyle.textStyleFontLato, 700), color: '#FFFFFF' },
   premium: {
     marginTop: 4,
     paddingHorizontal: 5,
@@ -584,7 +585,11 @@ const styles = StyleSheet.create({
     backgroundColor: '#756CD7',
     ...gradientGround('linear-gradient(to right, #756CD7, #C35BCA)'),
   },
-  premiumText: { color: '#FFFFFF', fontSize: 8, fontWeight: '600' },
+  premiumText: {
+    ...withFontWeight(AppTextStyle.textStyleFontLato, 600),
+    color: '#FFFFFF',
+    fontSize: 8,
+  },
   actions: {
     flexDirection: 'row',
     alignItems: 'center',

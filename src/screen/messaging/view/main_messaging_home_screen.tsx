@@ -36,6 +36,7 @@ import {
 import { makeMessagingTabs, type MessagingTabSet } from '../controller/messaging_tabs';
 import { BuddyUpScreen } from './buddy_up_screen';
 import { ClinicianMessagesScreen, MyMessagesScreen } from './messaging_tab_screens';
+import { AppTextStyle, withFontWeight } from '../../../core/app_theme/app_text_style';
 
 /** The registered home controller, or a new one registered for this page. */
 function useHomeController(): MainMessagingController {
@@ -372,8 +373,13 @@ const styles = StyleSheet.create({
   third: { flex: 1, justifyContent: 'center' },
   centre: { alignItems: 'center' },
   end: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
-  newGroup: { fontSize: 14, fontWeight: '500', paddingHorizontal: 8 },
-  title: { fontWeight: '700', textAlign: 'center' },
+  newGroup: {
+    ...AppTextStyle.textStyleFontLato,
+    fontSize: 14,
+    fontWeight: '500',
+    paddingHorizontal: 8,
+  },
+  title: { ...withFontWeight(AppTextStyle.textStyleFontLato, 700), textAlign: 'center' },
   searchButton: {
     width: 34,
     height: 34,
@@ -381,7 +387,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderRadius: 17,
   },
-  field: { flex: 1, fontSize: 16, paddingVertical: 8, borderWidth: 0 },
+  field: {
+    ...AppTextStyle.textStyleFontLato,
+    flex: 1,
+    fontSize: 16,
+    paddingVertical: 8,
+    borderWidth: 0,
+  },
   clear: { padding: 8 },
   tabBar: { borderTopWidth: 1, borderBottomWidth: 1 },
   tab: { justifyContent: 'center' },
@@ -391,7 +403,12 @@ const styles = StyleSheet.create({
     borderBottomWidth: 2,
     paddingVertical: 8,
   },
-  tabText: { fontSize: 15, fontWeight: '500', textAlign: 'center' },
+  tabText: {
+    ...AppTextStyle.textStyleFontLato,
+    fontSize: 15,
+    fontWeight: '500',
+    textAlign: 'center',
+  },
   banner: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -20,6 +20,7 @@ import {
   type SectionHeaderViewModel,
 } from '../model/inbox_view_model';
 import { ConversationItemView, SwipeGroup, SwipeGroupContext } from './conversation_item_view';
+import { AppTextStyle, withFontWeight } from '../../../core/app_theme/app_text_style';
 
 export const kLoadingFooter = buildSmartRefreshFooter({ loadStyle: LoadStyle.ShowWhenLoading });
 
@@ -195,7 +196,12 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   skeleton: { margin: 16 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  emptyText: { fontSize: 18, fontWeight: '500', textAlign: 'center' },
+  emptyText: {
+    ...AppTextStyle.textStyleFontLato,
+    fontSize: 18,
+    fontWeight: '500',
+    textAlign: 'center',
+  },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -205,8 +211,8 @@ const styles = StyleSheet.create({
     marginBottom: 8,
     paddingVertical: 8,
   },
-  headerTitle: { flex: 1, fontSize: 16, fontWeight: '600' },
-  headerAction: { fontSize: 14, fontWeight: '400', padding: 4 },
+  headerTitle: { ...withFontWeight(AppTextStyle.textStyleFontLato, 600), flex: 1, fontSize: 16 },
+  headerAction: { ...AppTextStyle.textStyleFontLato, fontSize: 14, fontWeight: '400', padding: 4 },
   requestBox: { position: 'absolute', left: 20, right: 20, bottom: 20, alignItems: 'center' },
   request: {
     minWidth: 284,
@@ -221,7 +227,11 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 3,
   },
-  requestText: { fontSize: 16, fontWeight: '700', textAlign: 'center' },
+  requestText: {
+    ...withFontWeight(AppTextStyle.textStyleFontLato, 700),
+    fontSize: 16,
+    textAlign: 'center',
+  },
   requestDot: {
     position: 'absolute',
     top: -6,

@@ -18,6 +18,7 @@ import { MainNotificationsControllerKey } from '../../base/controller/neighbour_
 import { getMainBottomNavigationBarHeight } from '../../main/view/main_bottom_navigation_bar';
 import { MainNotificationsController } from '../controller/main_notifications_controller';
 import { NotificationsTabScreen } from './notifications_tab_screen';
+import { AppTextStyle, withFontWeight } from '../../../core/app_theme/app_text_style';
 
 /**
  * The registered centre, or a new one registered now (for the page of `scope`, when given):
@@ -103,8 +104,13 @@ export const MainNotificationsScreen = observer(function MainNotificationsScreen
             }}
             backgroundColor={colors.contentBackground}
             unselectedBackgroundColor={colors.contentBackground}
-            labelStyle={{ color: colors.text, fontWeight: '700', fontSize: wsp(14) }}
+            labelStyle={{
+              ...withFontWeight(AppTextStyle.textStyleFontLato, 700),
+              color: colors.text,
+              fontSize: wsp(14),
+            }}
             unselectedLabelStyle={{
+              ...AppTextStyle.textStyleFontLato,
               color: colors.textSecondary,
               fontWeight: '500',
               fontSize: wsp(14),
@@ -145,7 +151,12 @@ export const MainNotificationsScreen = observer(function MainNotificationsScreen
 const styles = StyleSheet.create({
   page: { flex: 1 },
   fill: { flex: 1 },
-  title: { fontWeight: '700', fontSize: 20, marginHorizontal: 16, marginBottom: 8 },
+  title: {
+    ...withFontWeight(AppTextStyle.textStyleFontLato, 700),
+    fontSize: 20,
+    marginHorizontal: 16,
+    marginBottom: 8,
+  },
   dotRing: {
     marginLeft: 4,
     width: 12,
@@ -156,5 +167,5 @@ const styles = StyleSheet.create({
   },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: '#8949FF' },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { fontSize: 18, fontWeight: '500' },
+  emptyText: { ...AppTextStyle.textStyleFontLato, fontSize: 18, fontWeight: '500' },
 });

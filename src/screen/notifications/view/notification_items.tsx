@@ -20,6 +20,7 @@ import {
   kLauncherIcon,
   type NotificationViewModel,
 } from '../model/notification_view_model';
+import { AppTextStyle, withFontWeight } from '../../../core/app_theme/app_text_style';
 
 const kAccent = '#8949FF';
 
@@ -414,9 +415,9 @@ const styles = StyleSheet.create({
   typeIcon: { position: 'absolute', right: -4, bottom: -4 },
   texts: { flex: 1, gap: 2 },
   firstLine: { flexDirection: 'row', alignItems: 'center' },
-  name: { fontWeight: '600' },
+  name: { ...withFontWeight(AppTextStyle.textStyleFontLato, 600) },
   // A one-line text drops its leading blanks in the browser: the gap is kept apart.
-  time: { flexShrink: 1, marginLeft: 4 },
+  time: { ...AppTextStyle.textStyleFontLato, flexShrink: 1, marginLeft: 4 },
   pill: {
     borderRadius: 8,
     paddingHorizontal: 12,
@@ -425,8 +426,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pillOutline: { borderWidth: 1, borderColor: kAccent },
-  pillText: { fontWeight: '600' },
+  pillText: { ...withFontWeight(AppTextStyle.textStyleFontLato, 600) },
   followColumn: { alignItems: 'center', gap: 2 },
   confirmRow: { flexDirection: 'row', gap: 6 },
-  small: { fontSize: 10 },
+  small: { ...AppTextStyle.textStyleFontLato, fontSize: 10 },
 });

@@ -22,6 +22,7 @@ import {
   DownloadDataNotificationItem,
   FollowNotificationItem,
 } from './notification_items';
+import { AppTextStyle } from '../../../core/app_theme/app_text_style';
 
 function NotificationRow({
   controller,
@@ -156,5 +157,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   skeleton: { marginHorizontal: 16 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
-  emptyText: { fontWeight: '500', textAlign: 'center' },
+  emptyText: { ...AppTextStyle.textStyleFontLato, fontWeight: '500', textAlign: 'center' },
 });

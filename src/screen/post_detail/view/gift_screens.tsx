@@ -352,7 +352,14 @@ export const GivenGiftsScreen = observer(function GivenGiftsScreen({
                         </Text>
                       </View>
                     </AppButton>
-                    <Text style={{ color: colors.text, marginHorizontal: 8 }}>{gift.timePost}</Text>
+                    <Text
+                      style={[
+                        AppTextStyle.textStyleFontLato,
+                        { color: colors.text, marginHorizontal: 8 },
+                      ]}
+                    >
+                      {gift.timePost}
+                    </Text>
                     {gift.avatarPathGift ? (
                       <CachedNetworkImage
                         url={gift.avatarPathGift}
@@ -364,6 +371,17 @@ export const GivenGiftsScreen = observer(function GivenGiftsScreen({
                   </View>
                 ))}
           </View>
+          {!controller.showSkeleton && items.length === 0 ? (
+            <Text
+              style={[
+                AppTextStyle.textStyleFontLato,
+                { color: colors.text, fontSize: wsp(16), textAlign: 'center', margin: 24 },
+              ]}
+              testID="given-gifts-empty"
+            >
+              {tr('strings_given_gifts_empty')}
+            </Text>
+          ) : null}
         </InfinityScrollView>
       )}
     </View>

@@ -9,6 +9,7 @@ import { AppSvgImage } from '../../../core/widget/image/app_svg_image';
 import { useKeyboardReach } from '../../../core/widget/layout/scaffold_keyboard_attachable';
 import { FrameLiftsForKeyboard } from '../../../core/widget/layout/system_bars';
 import { boxFocusRingProps } from '../../../core/widget/a11y/focus_styles';
+import { AppTextStyle, withFontWeight } from '../../../core/app_theme/app_text_style';
 
 /** The largest keyboard height seen by the search start page; the results page reads it. */
 export let lastKeyboardHeight = 0;
@@ -146,7 +147,13 @@ export function AllResultsBar({ onTap, bottom }: { onTap: () => void; bottom?: n
           : { position: 'absolute', left: 0, right: 0, bottom: liftedByFrame ? 0 : bottom },
       ]}
     >
-      <Text style={{ color: colors.accentText, fontWeight: '600', fontSize: wsp(15) }}>
+      <Text
+        style={{
+          ...withFontWeight(AppTextStyle.textStyleFontLato, 600),
+          color: colors.accentText,
+          fontSize: wsp(15),
+        }}
+      >
         {tr('string_search_see_all_results_title')}
       </Text>
     </AppButton>
@@ -158,7 +165,10 @@ export function ClearAllButton({ onTap }: { onTap: () => void }) {
   const { colors } = useAppTheme();
   return (
     <AppButton onTap={onTap} accessibilityRole="button" testID="search-clear-all">
-      <Text maxFontSizeMultiplier={1.3} style={{ color: colors.accentText, fontSize: wsp(14) }}>
+      <Text
+        maxFontSizeMultiplier={1.3}
+        style={{ ...AppTextStyle.textStyleFontLato, color: colors.accentText, fontSize: wsp(14) }}
+      >
         {tr('strings_search_clear_all_title')}
       </Text>
     </AppButton>
@@ -195,5 +205,11 @@ const styles = StyleSheet.create({
   input: { flex: 1, height: '100%', textOverflow: 'ellipsis' } as TextStyle,
   close: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
   allResults: { height: 48, alignItems: 'center', justifyContent: 'center' },
-  tooLong: { color: '#E53935', fontSize: 12, marginHorizontal: 20, marginBottom: 4 },
+  tooLong: {
+    ...AppTextStyle.textStyleFontLato,
+    color: '#E53935',
+    fontSize: 12,
+    marginHorizontal: 20,
+    marginBottom: 4,
+  },
 });

@@ -8,6 +8,7 @@ import { AppSvgImage } from '../../../core/widget/image/app_svg_image';
 import { MentionTextView } from '../../../core/widget/mention/mention_text_view';
 import { ESearchType } from '../../../core/enum/search/search_type';
 import type { SearchViewModel } from '../model/search_view_model';
+import { AppTextStyle, withFontWeight } from '../../../core/app_theme/app_text_style';
 
 const noop = () => {};
 
@@ -148,16 +149,24 @@ export function SearchItemView({
             maxLines={1}
             taggedUsers={model.taggedUsers}
             hashTags={model.hashTags}
-            textStyle={{ color: colors.text, fontSize: wsp(14), lineHeight: wsp(14) * 1.62 }}
+            textStyle={{
+              ...AppTextStyle.textStyleFontLato,
+              color: colors.text,
+              fontSize: wsp(14),
+              lineHeight: wsp(14) * 1.62,
+            }}
             mentionStyle={{ color: colors.accentText, fontWeight: '600', fontFamily: 'Lato' }}
-            hashTagStyle={{ fontWeight: '500' }}
+            hashTagStyle={{ ...AppTextStyle.textStyleFontLato, fontWeight: '500' }}
             linkStyle={{}}
             onTapMention={noop}
             onTapHashTag={noop}
             onTapLink={noop}
           />
         ) : model.contentText ? (
-          <Text numberOfLines={1} style={{ color: colors.text, fontSize: wsp(14) }}>
+          <Text
+            numberOfLines={1}
+            style={{ ...AppTextStyle.textStyleFontLato, color: colors.text, fontSize: wsp(14) }}
+          >
             {model.contentText}
           </Text>
         ) : null}
@@ -171,7 +180,7 @@ export function SearchItemView({
 
 const styles = StyleSheet.create({
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
-  emptyText: { fontWeight: '500', textAlign: 'center' },
+  emptyText: { ...AppTextStyle.textStyleFontLato, fontWeight: '500', textAlign: 'center' },
   card: {
     flexDirection: 'row',
     minHeight: wh(73),
@@ -185,11 +194,11 @@ const styles = StyleSheet.create({
   top: { alignItems: 'flex-start' },
   center: { alignItems: 'center' },
   main: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12 },
-  keyword: { fontWeight: '500' },
+  keyword: { ...AppTextStyle.textStyleFontLato, fontWeight: '500' },
   typeIcon: { position: 'absolute', right: -3, bottom: -3 },
   texts: { flex: 1, gap: 2 },
   firstLine: { flexDirection: 'row', alignItems: 'center' },
-  name: { fontWeight: '700' },
+  name: { ...withFontWeight(AppTextStyle.textStyleFontLato, 700) },
   // A one-line text drops its leading blanks in the browser: the gap is kept apart.
   time: { flexShrink: 1, marginLeft: 4 },
   delete: { width: 34, height: 34, alignItems: 'center', justifyContent: 'center' },

@@ -24,6 +24,7 @@ import {
   useKeyboardHeight,
 } from './search_bar';
 import { HistorySearchProfileView, RecentSearchScreen, SearchKeywordView } from './search_lists';
+import { AppTextStyle } from '../../../core/app_theme/app_text_style';
 
 /** The search start page: the box, the histories, and results as the member types. */
 export const SearchScreen = observer(function SearchScreen(_props: { route: RouteContext }) {
@@ -113,6 +114,7 @@ export const SearchScreen = observer(function SearchScreen(_props: { route: Rout
                   <Text
                     maxFontSizeMultiplier={1.3}
                     style={{
+                      ...AppTextStyle.textStyleFontLato,
                       color: colors.text,
                       fontWeight: index === tab ? '700' : '400',
                       fontSize: wsp(15),

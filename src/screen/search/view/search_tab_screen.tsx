@@ -23,6 +23,7 @@ import {
 } from './search_bar';
 import { RecentSearchScreen, SearchKeywordView } from './search_lists';
 import { SearchTypeTabView } from './search_type_tab_view';
+import { AppTextStyle, withFontWeight } from '../../../core/app_theme/app_text_style';
 
 /** The results page: tabs of results, or the box edited in place. */
 export const SearchTypeScreen = observer(function SearchTypeScreen(_props: {
@@ -80,8 +81,13 @@ export const SearchTypeScreen = observer(function SearchTypeScreen(_props: {
               tabs={tabs.map((tab) => ({ text: tab.tabName, key: `tab-search-type-${tab.id}` }))}
               backgroundColor={colors.contentBackground}
               unselectedBackgroundColor={colors.contentBackground}
-              labelStyle={{ color: colors.text, fontWeight: '600', fontSize: wsp(14) }}
+              labelStyle={{
+                ...withFontWeight(AppTextStyle.textStyleFontLato, 600),
+                color: colors.text,
+                fontSize: wsp(14),
+              }}
               unselectedLabelStyle={{
+                ...AppTextStyle.textStyleFontLato,
                 color: colors.textSecondary,
                 fontWeight: '500',
                 fontSize: wsp(14),
@@ -131,7 +137,11 @@ export const SearchTypeScreen = observer(function SearchTypeScreen(_props: {
           <View style={styles.recentHeader}>
             <Text
               maxFontSizeMultiplier={1.3}
-              style={{ color: colors.text, fontWeight: '600', fontSize: wsp(15) }}
+              style={{
+                ...withFontWeight(AppTextStyle.textStyleFontLato, 600),
+                color: colors.text,
+                fontSize: wsp(15),
+              }}
             >
               {tr('strings_search_recent_search_title')}
             </Text>

@@ -36,6 +36,7 @@ import { ModuleProgressBar, moduleProgress } from './module_progress_bar';
 import { WellnessPlaceholder } from './wellness_placeholder';
 import './wellness_dialogs_view';
 import { useSvgId } from '../../../core/widget/icon/svg_id';
+import { AppTextStyle, withFontWeight } from '../../../core/app_theme/app_text_style';
 
 const PURPLE = '#8949FF';
 
@@ -295,7 +296,10 @@ const WeekView = observer(function WeekView({
                   color={ink}
                 />
               ) : (
-                <Text maxFontSizeMultiplier={1.6} style={{ fontSize: 20, color: ink }}>
+                <Text
+                  maxFontSizeMultiplier={1.6}
+                  style={{ ...AppTextStyle.textStyleFontLato, fontSize: 20, color: ink }}
+                >
                   {day.moodIcon}
                 </Text>
               )}
@@ -368,7 +372,7 @@ export const WellnessCenterScreen = observer(function WellnessCenterScreen({
             role="heading"
             aria-level={2}
             maxFontSizeMultiplier={1.6}
-            style={{ color: colors.text, fontSize: wsp(16) }}
+            style={{ ...AppTextStyle.textStyleFontLato, color: colors.text, fontSize: wsp(16) }}
           >
             {tr('strings_wellness_your_weekly_mood_title')}
           </Text>
@@ -381,7 +385,11 @@ export const WellnessCenterScreen = observer(function WellnessCenterScreen({
           >
             <Text
               maxFontSizeMultiplier={1.6}
-              style={{ color: colors.accentText, fontSize: wsp(12) }}
+              style={{
+                ...AppTextStyle.textStyleFontLato,
+                color: colors.accentText,
+                fontSize: wsp(12),
+              }}
             >
               {tr('strings_wellness_view_more_title')}
             </Text>
@@ -424,7 +432,7 @@ export const WellnessCenterScreen = observer(function WellnessCenterScreen({
 const styles = StyleSheet.create({
   page: { flex: 1 },
   greeting: { paddingHorizontal: 26 },
-  welcome: { fontSize: 35, lineHeight: 38.5 },
+  welcome: { ...AppTextStyle.textStyleFontLato, fontSize: 35, lineHeight: 38.5 },
   weekTitleRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -445,7 +453,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  dayLabel: { fontSize: 11, fontWeight: '600' },
+  dayLabel: { ...withFontWeight(AppTextStyle.textStyleFontLato, 600), fontSize: 11 },
   divider: { height: 0.84, marginHorizontal: 26 },
   groupTitleRow: {
     flexDirection: 'row',
@@ -454,7 +462,7 @@ const styles = StyleSheet.create({
     marginRight: 28,
     marginBottom: 13,
   },
-  groupTitle: { flex: 7, fontWeight: '600' },
+  groupTitle: { ...withFontWeight(AppTextStyle.textStyleFontLato, 600), flex: 7 },
   swipe: {
     flex: 3,
     flexDirection: 'row',
@@ -462,7 +470,7 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
     gap: 6,
   },
-  swipeText: { fontWeight: '500' },
+  swipeText: { ...AppTextStyle.textStyleFontLato, fontWeight: '500' },
   strip: { paddingLeft: 26 },
   // Its content fills the card, so that the picture, the ground and the shade cover all of it.
   card: {
@@ -474,7 +482,7 @@ const styles = StyleSheet.create({
   },
   cardContent: { flex: 1, paddingHorizontal: 18 },
   cardTitleBox: { marginTop: 10, justifyContent: 'flex-end' },
-  cardTitle: { color: '#FFFFFF', fontWeight: '600' },
+  cardTitle: { ...withFontWeight(AppTextStyle.textStyleFontLato, 600), color: '#FFFFFF' },
   cardFooter: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   chip: {
     borderWidth: 1,
@@ -483,7 +491,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  chipText: { color: '#FFFFFF' },
+  chipText: { ...AppTextStyle.textStyleFontLato, color: '#FFFFFF' },
   mark: { width: 30, height: 30, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
   markOpen: { borderWidth: 1, borderColor: '#FFFFFF' },
   markDone: { backgroundColor: PURPLE },
@@ -495,5 +503,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  viewAllText: { color: '#FFFFFF', fontSize: 18, fontWeight: '700' },
+  viewAllText: {
+    ...withFontWeight(AppTextStyle.textStyleFontLato, 700),
+    color: '#FFFFFF',
+    fontSize: 18,
+  },
 });

@@ -32,6 +32,7 @@ import {
   kWeekView,
 } from '../controller/wellness_mood_tracking_controller';
 import { DailyChartMoodView, MoodLineChart } from './chart/mood_charts';
+import { AppTextStyle, withFontWeight } from '../../../core/app_theme/app_text_style';
 
 const PURPLE = '#8949FF';
 const VIEWS = [
@@ -69,6 +70,7 @@ const ViewSelector = observer(function ViewSelector({
         >
           <Text
             style={{
+              ...AppTextStyle.textStyleFontLato,
               color:
                 selected === index ? colors.text : legibleOn('#8A8A8A', colors.screenBackground),
               fontSize: wsp(14),
@@ -108,7 +110,12 @@ const Header = observer(function Header({
         aria-level={2}
         aria-live="polite"
         testID="mood-tracking-range"
-        style={{ color: colors.text, fontSize: wsp(16), fontWeight: '600', flexShrink: 1 }}
+        style={{
+          ...withFontWeight(AppTextStyle.textStyleFontLato, 600),
+          color: colors.text,
+          fontSize: wsp(16),
+          flexShrink: 1,
+        }}
       >
         {controller.rangeWeekTracking}
       </Text>

@@ -1,3 +1,4 @@
+import { tr } from '../../../language/translate';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DialogCloseContext } from '../../dialog_context';
 import { AppViewImageScreen } from '../app_view_image_screen';
@@ -121,11 +122,12 @@ describe('AppViewImageScreen', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
-  it('shows no picture without a url and can still be closed', () => {
+  it('says there is no picture without a url, and its way back closes it', () => {
     const onClose = jest.fn();
     render(<AppViewImageScreen route={route({})} onClose={onClose} />);
     expect(screen.queryByTestId('zoomable-photo-image')).toBeNull();
-    fireEvent.press(screen.getByTestId('view-image-close'));
+    expect(screen.getByRole('heading')).toHaveTextContent(tr('strings_view_image_missing'));
+    fireEvent.press(screen.getByTestId('page-unavailable-back'));
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 });
