@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useAppTheme } from '../../../core/app_theme/app_theme';
+import { useAppTheme, type AppThemeValue } from '../../../core/app_theme/app_theme';
+import { legibleOn } from '../../../core/app_theme/legible_color';
 import { CustomNavigation } from '../../../core/helper/custom_navigation';
 import { UrlLauncherUtils } from '../../../core/helper/links/url_launcher_utils';
 import { tr, trParams } from '../../../core/language/translate';
@@ -60,17 +61,28 @@ export const INeedHelpScreen = observer(function INeedHelpScreen() {
   );
 });
 
+const kSelfHarmRed = '#C62828';
+
+/**
+ * The self-harm page's ground and texts: cream in the light theme; in the dark one the theme's
+ * ground and text, the red made as light as that ground needs.
+ */
+export function selfHarmColors({ isUsingLightMode, colors }: AppThemeValue) {
+  if (isUsingLightMode) return { ground: '#FFF8EC', ink: '#1B1B1B', red: kSelfHarmRed };
+  const ground = colors.screenBackground;
+  return { ground, ink: colors.text, red: legibleOn(kSelfHarmRed, ground) };
+}
+
 /** Self-harm help: crisis texts, support lines and up to three buttons. */
 export const INeedHelpSelfHarmScreen = observer(function INeedHelpSelfHarmScreen() {
   const controller = usePageController(INeedHelpControllerKey);
   const number = controller.emergencyNumber;
   const callLabel = trParams('strings_i_need_help_self_harm_call_emergency', { number });
-  const red = '#C62828';
-  const ink = '#1B1B1B';
+  const { ground, ink, red } = selfHarmColors(useAppTheme());
   return (
     <HelpPage
       title={tr('strings_i_need_help_self_harm_title')}
-      background="#FFF8EC"
+      background={ground}
       closeColor={ink}
       showClose={false}
       testID="i-need-help-self-harm-screen"
@@ -133,7 +145,7 @@ export const INeedHelpSelfHarmScreen = observer(function INeedHelpSelfHarmScreen
         contact={callContact(number)}
         accessibilityLabel={callLabel}
       >
-        <HelpPillFace label={callLabel} color={red} />
+        <HelpPillFace label={callLabel} color={kSelfHarmRed} />
       </HelpContactButton>
       <Pressable
         role="button"

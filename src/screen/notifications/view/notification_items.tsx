@@ -71,17 +71,19 @@ function RowHtml({
   );
 }
 
+/**
+ * A row's ground by theme and read state, on the page's white or black: an unread row stands
+ * out from a read one by the same step in both themes.
+ */
+export function notificationRowGround(isUsingLightMode: boolean, unread: boolean): string {
+  if (isUsingLightMode) return unread ? '#D9D9D9' : '#EDEDED';
+  return unread ? '#333333' : '#141414';
+}
+
 /** The rounded box, tinted by the read state. */
 function RowBox({ model, children }: { model: NotificationViewModel; children: ReactNode }) {
   const { isUsingLightMode } = useAppTheme();
-  const unread = model.notification.isRead !== true;
-  const tint = isUsingLightMode
-    ? unread
-      ? 'rgba(0, 0, 0, 0.15)'
-      : 'rgba(0, 0, 0, 0.07)'
-    : unread
-      ? 'rgba(255, 255, 255, 0.15)'
-      : 'rgba(255, 255, 255, 0.07)';
+  const tint = notificationRowGround(isUsingLightMode, model.notification.isRead !== true);
   return <View style={[styles.box, { backgroundColor: tint }]}>{children}</View>;
 }
 
@@ -175,15 +177,20 @@ function RowTexts({
   );
 }
 
-function useTextColors() {
-  const { isUsingLightMode } = useAppTheme();
+/** The rows' text colours by theme. */
+export function notificationTextColors(isUsingLightMode: boolean) {
   const rgb = isUsingLightMode ? '0, 0, 0' : '255, 255, 255';
   return {
     main: isUsingLightMode ? '#000000' : '#FFFFFF',
     content: `rgba(${rgb}, 0.82)`,
-    // An unread row's tint darkens the ground: the muted text keeps 4.5:1 on it.
-    muted: `rgba(${rgb}, ${isUsingLightMode ? 0.6 : 0.5})`,
+    // An unread row's ground is the nearest to the text: the muted text keeps 4.5:1 on it.
+    muted: `rgba(${rgb}, ${isUsingLightMode ? 0.6 : 0.56})`,
   };
+}
+
+function useTextColors() {
+  const { isUsingLightMode } = useAppTheme();
+  return notificationTextColors(isUsingLightMode);
 }
 
 /** The tappable part of a row: everything but the avatar and the buttons. */

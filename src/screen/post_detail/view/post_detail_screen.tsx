@@ -213,7 +213,14 @@ const TopBar = observer(function TopBar({
   const insets = useSafeAreaInsets();
   controller.listRevision.get();
   const post = controller.questionDetail;
-  if (controller.data.length === 0 || !post) return null;
+  // Until the post comes (loading, or failed to) the page still offers its way back.
+  if (controller.data.length === 0 || !post) {
+    return (
+      <View style={{ flexDirection: 'row', paddingTop: 6 }}>
+        <NewAppBackButton onPressed={() => controller.back()} customIconWidth={17} />
+      </View>
+    );
+  }
   return (
     <View style={{ backgroundColor: isUsingLightMode ? '#FFFFFF' : '#000000' }}>
       {!isWide && insets.top < wh(6) ? <View style={{ height: 6 }} /> : null}
@@ -264,9 +271,6 @@ const Middle = observer(function Middle({
   if (controller.isLoadFailed.get() && rows.length === 0) {
     return (
       <View style={{ flex: 1 }}>
-        <View style={{ flexDirection: 'row', paddingTop: 6 }}>
-          <NewAppBackButton />
-        </View>
         <LoadFailedView
           onRetry={() => void controller.refreshData()}
           testID="post-detail-load-failed"
