@@ -1,5 +1,5 @@
 import { tr } from '../core/language/translate';
-import { PageUnavailableView } from '../screen/base/view/page_unavailable_view';
+import { PageUnavailableView } from '../core/widget/page_unavailable_view';
 import type { RouteContext } from '../core/navigation/get_page';
 
 /**

@@ -5,7 +5,7 @@ import { CustomNavigation } from '../../helper/custom_navigation';
 import { wh } from '../../helper/layout/size_extension';
 import { tr } from '../../language/translate';
 import { usePageTitle } from '../a11y/page_structure';
-import { PageUnavailableView } from '../../../screen/base/view/page_unavailable_view';
+import { PageUnavailableView } from '../page_unavailable_view';
 import type { RouteContext } from '../../navigation/get_page';
 import { ToolkitIconButton } from './toolkit_icons';
 import { ZoomablePhotoView } from './zoomable_photo_view';

@@ -8,7 +8,7 @@ import { MainLandmark } from '../../../core/widget/a11y/page_structure';
 import { CustomScreenLoader } from '../../../core/widget/loading/custom_screen_loader';
 import { sessionChatService } from '../controller/chat_port';
 import { MainControllerKey } from '../controller/neighbour_controllers';
-import { PageUnavailableView } from '../view/page_unavailable_view';
+import { PageUnavailableView } from '../../../core/widget/page_unavailable_view';
 import { wayBack } from './page_load_failed_view';
 
 /** How long a page waits for the chat before it says so (it still opens if the chat comes). */

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { CustomNavigation } from '../../../core/helper/custom_navigation';
 import { navigationRef } from '../../../core/helper/navigation_ref';
 import { tr } from '../../../core/language/translate';
-import { PageUnavailableView } from '../view/page_unavailable_view';
+import { PageUnavailableView } from '../../../core/widget/page_unavailable_view';
 import { parentPath, type ArgumentGuard } from '../../../core/navigation/argument_guard';
 import type { RouteContext } from '../../../core/navigation/get_page';
 

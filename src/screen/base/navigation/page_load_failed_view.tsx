@@ -3,7 +3,10 @@ import { useAppTheme } from '../../../core/app_theme/app_theme';
 import { CustomNavigation } from '../../../core/helper/custom_navigation';
 import { navigationRef } from '../../../core/helper/navigation_ref';
 import { tr } from '../../../core/language/translate';
-import { type PageUnavailableAction, PageUnavailableView } from '../view/page_unavailable_view';
+import {
+  type PageUnavailableAction,
+  PageUnavailableView,
+} from '../../../core/widget/page_unavailable_view';
 import { helpRoute, HelpWithinReach } from '../../../core/widget/help/help_within_reach';
 import { useLoadFailedText } from '../../../core/widget/loading/load_failed_text';
 

@@ -12,7 +12,7 @@ import { usePageTitle } from '../../../core/widget/a11y/page_structure';
 import { AppTextButton } from '../../../core/widget/button/app_text_button';
 import { SvgIcon } from '../../../core/widget/icon/svg_icon';
 import { dialogHost } from '../../../core/widget/dialog_host_store';
-import { PageUnavailableView } from '../../base/view/page_unavailable_view';
+import { PageUnavailableView } from '../../../core/widget/page_unavailable_view';
 import { AgeConfirmControllerKey } from '../binding/age_confirm_binding';
 
 const BACKGROUND = '#8271FE';

@@ -40,7 +40,7 @@ import { AppDimens } from '../../../core/constant/app_dimens';
 import { Utils } from '../../../core/helper/utils';
 import { VisibilityDetector } from '../../../platform/visibility/visibility_view';
 import { BaseController } from '../../base/controller/base_controller';
-import { PageUnavailableView } from '../../base/view/page_unavailable_view';
+import { PageUnavailableView } from '../../../core/widget/page_unavailable_view';
 import type { Message } from '../../../core/model/chat/message';
 import type { BaseChatDetailController } from '../controller/base_chat_detail_controller';
 import { EMediaMessageType } from '../model/e_media_message_type';

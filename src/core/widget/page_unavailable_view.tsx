@@ -1,12 +1,12 @@
 import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useAppTheme } from '../../../core/app_theme/app_theme';
-import { CustomNavigation } from '../../../core/helper/custom_navigation';
-import { tr } from '../../../core/language/translate';
-import { usePageTitle } from '../../../core/widget/a11y/page_structure';
-import { useFailureViewShown } from '../../../core/helper/http/failure_views';
-import { announcePolitely } from '../../../core/widget/a11y/announce';
-import { isTypingInAField } from '../../../core/widget/a11y/typing_focus';
+import { useAppTheme } from '../app_theme/app_theme';
+import { CustomNavigation } from '../helper/custom_navigation';
+import { tr } from '../language/translate';
+import { usePageTitle } from './a11y/page_structure';
+import { useFailureViewShown } from '../helper/http/failure_views';
+import { announcePolitely } from './a11y/announce';
+import { isTypingInAField } from './a11y/typing_focus';
 
 /**
  * A page in the place of one that could not be shown is a page like any other: a reader hears
